@@ -1,0 +1,57 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { Context, Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { FAILED } from './envelope';
+import type { Harness } from './harness';
+import type { PatientSeed } from './seed/patients';
+import type { State } from './state';
+
+/** Under the Node server, `c.env` holds the raw request and response; in `app.request()` it is empty. */
+export type AppEnv = { Bindings: Partial<HttpBindings> };
+export type App = Hono<AppEnv>;
+export type AppContext = Context<AppEnv>;
+
+export interface Auth {
+  /** The signed-in patient of the request's "Authorization: Bearer <token>", else null. */
+  userOf(c: Context): PatientSeed | null;
+  /** The signed-in patient; answers HTTP 401 (by throwing) when there is none. */
+  requireUser(c: Context): PatientSeed;
+}
+
+/** What every route module receives. */
+export interface RouteContext {
+  state: State;
+  testMode: boolean;
+  auth: Auth;
+  /** Test rules, request log and reset; only the test-control routes use it. */
+  harness: Harness;
+}
+
+export interface RouteModule {
+  register(app: App, ctx: RouteContext): void;
+}
+
+export function bearerToken(c: Context): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('authorization') ?? '');
+  return match ? match[1] : null;
+}
+
+export function createAuth(state: State): Auth {
+  const userOf = (c: Context): PatientSeed | null => {
+    const token = bearerToken(c);
+    const patientId = token === null ? undefined : state.sessions.get(token);
+    if (patientId === undefined) return null;
+    return state.patients.find((p) => p.patientId === patientId) ?? null;
+  };
+  return {
+    userOf,
+    requireUser(c) {
+      const user = userOf(c);
+      if (user) return user;
+      const body = JSON.stringify({ message: 'Please sign in again.', responseType: FAILED });
+      throw new HTTPException(401, {
+        res: new Response(body, { status: 401, headers: { 'content-type': 'application/json' } }),
+      });
+    },
+  };
+}

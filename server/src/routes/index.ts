@@ -1,0 +1,9 @@
+import type { RouteModule } from '../context';
+import * as appConfig from './app_config';
+import * as billDownload from './bill_download';
+import * as files from './files';
+import * as privacyPolicy from './privacy_policy';
+import * as testControl from './test_control';
+
+/** Every route module of the stand-in; a feature adds its module here. */
+export const routes: RouteModule[] = [appConfig, privacyPolicy, billDownload, files, testControl];

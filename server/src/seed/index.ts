@@ -1,0 +1,19 @@
+import { appConfig } from './app_config';
+import { bills } from './bills';
+import { files } from './files';
+import { patients } from './patients';
+import { privacyPolicy } from './privacy_policy';
+
+/**
+ * The data every run starts from. A feature adds its own file beside this one and one
+ * line here; its data then appears, freshly copied, on the server state under the same key.
+ */
+export const seed = {
+  appConfig,
+  privacyPolicy,
+  patients,
+  bills,
+  files,
+};
+
+export type Seed = typeof seed;
