@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { RoutePage } from '@/core/navigation/route_page';
+import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+
+export default function Route() {
+  return <RoutePage path="/verifyOtp" render={() => <RoutePlaceholder path="/verifyOtp" />} />;
+}

@@ -1,0 +1,143 @@
+import { router as expoRouter } from 'expo-router';
+
+import { overlayStore } from '@/core/widgets/overlay_store';
+
+import { chainOf, readExtra, routeOf, ROUTES, type ReadExtra } from './route_table';
+
+export { ROUTES, chainOf, readExtra, routeOf };
+
+/** The search parameter that carries the key of a route's extra value; never the value. */
+export const EXTRA_PARAM = 'x';
+
+interface StackEntry {
+  key: string;
+  resolve?: (value: unknown) => void;
+}
+
+/** The imperative router this module drives; tests swap in a recorder. */
+export interface RouterDriver {
+  push(href: { pathname: string; params?: Record<string, string> }): void;
+  replace(href: { pathname: string; params?: Record<string, string> }): void;
+  back(): void;
+  canGoBack(): boolean;
+  canDismiss(): boolean;
+  dismissAll(): void;
+}
+
+let driver: RouterDriver = expoRouter as unknown as RouterDriver;
+let nextKey = 1;
+const extras = new Map<string, unknown>();
+let stack: StackEntry[] = [];
+let launched = false;
+
+function href(path: string, key: string) {
+  return { pathname: path, params: { [EXTRA_PARAM]: key } };
+}
+
+function newEntry(extra: unknown, resolve?: (value: unknown) => void): StackEntry {
+  const key = String(nextKey++);
+  if (extra !== undefined) extras.set(key, extra);
+  return { key, resolve };
+}
+
+function settle(entry: StackEntry, value: unknown): void {
+  const resolve = entry.resolve;
+  entry.resolve = undefined;
+  resolve?.(value);
+}
+
+/**
+ * The app's one router: moves by full path, keeps every route's extra value in memory (keyed
+ * by a value the URL carries) and hands a popped value back to the push that opened a screen.
+ */
+export const NavigationCenter = {
+  /** Replaces the whole stack with the chain of routes the location names. */
+  go(location: string, extra?: unknown): void {
+    // The sign-in screen starts a new session: nothing shown over the old stack may stay.
+    if (location === '/') overlayStore.dismissAll();
+    for (const entry of stack) settle(entry, undefined);
+    stack = [];
+    const chain = chainOf(location);
+    if (driver.canDismiss()) driver.dismissAll();
+    chain.forEach((path, i) => {
+      const entry = newEntry(i === chain.length - 1 ? extra : undefined);
+      stack.push(entry);
+      if (i === 0) driver.replace(href(path, entry.key));
+      else driver.push(href(path, entry.key));
+    });
+  },
+
+  /** Opens the location's screen on top; completes with the value it is popped with. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = newEntry(extra, resolve as (value: unknown) => void);
+      stack.push(entry);
+      driver.push(href(location, entry.key));
+    });
+  },
+
+  /** The location's screen takes the place of the top screen. */
+  pushReplace(location: string, extra?: unknown): void {
+    const top = stack.pop();
+    if (top) settle(top, undefined);
+    const entry = newEntry(extra);
+    stack.push(entry);
+    driver.replace(href(location, entry.key));
+  },
+
+  /** Closes the top screen and hands the value to the push that opened it. */
+  pop(value?: unknown): void {
+    const top = stack.pop();
+    if (top) settle(top, value);
+    driver.back();
+  },
+
+  canPop(): boolean {
+    return driver.canGoBack();
+  },
+
+  /** The raw extra value of the route whose URL carries this key. */
+  extraOf(key: string | undefined): unknown {
+    return key === undefined ? undefined : extras.get(key);
+  },
+
+  /** The extra value read by the route table's rules. */
+  read(path: string, key: string | undefined): ReadExtra {
+    return readExtra(path, NavigationCenter.extraOf(key));
+  },
+
+  /** A routed screen went away (back, gesture, replaced): its push completes with none. */
+  screenGone(key: string | undefined): void {
+    if (key === undefined) return;
+    const index = stack.findIndex((e) => e.key === key);
+    if (index >= 0) {
+      const [entry] = stack.splice(index, 1);
+      settle(entry, undefined);
+    }
+    extras.delete(key);
+  },
+
+  /**
+   * True only for the first screen shown in this run; an ordinary launch names "/", which then
+   * opens the splash screen instead.
+   */
+  takeLaunch(): boolean {
+    const first = !launched;
+    launched = true;
+    return first;
+  },
+
+  /** Tests only. */
+  useDriver(next: RouterDriver): void {
+    driver = next;
+    stack = [];
+    extras.clear();
+    launched = false;
+  },
+};
+
+export const go = NavigationCenter.go;
+export const push = NavigationCenter.push;
+export const pushReplace = NavigationCenter.pushReplace;
+export const pop = NavigationCenter.pop;
+export const canPop = NavigationCenter.canPop;

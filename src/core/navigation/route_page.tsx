@@ -1,0 +1,21 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { EXTRA_PARAM, NavigationCenter } from './navigation_center';
+import type { ReadExtra } from './route_table';
+
+interface Props {
+  path: string;
+  render: (extra: ReadExtra) => ReactNode;
+}
+
+/** Wraps every routed screen: reads its extra value and tells the router when it goes away. */
+export function RoutePage({ path, render }: Props) {
+  const params = useLocalSearchParams() as Record<string, string | undefined>;
+  const key = params[EXTRA_PARAM];
+  const [isLaunch] = useState(() => NavigationCenter.takeLaunch());
+  useEffect(() => () => NavigationCenter.screenGone(key), [key]);
+  const extra = useMemo(() => NavigationCenter.read(path, key), [path, key]);
+  if (isLaunch && path === '/') return <Redirect href="/splash" />;
+  return <>{render(extra)}</>;
+}

@@ -1,0 +1,66 @@
+import {
+  create as createAxios,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
+
+import { AuthInterceptor } from './auth_interceptor';
+import type { RequestOptions } from './request_options';
+import type { BranchReader, SessionReader } from './session_reader';
+
+export interface HttpClientOptions {
+  baseURL: string;
+  /** Per-request time-out of ordinary calls. */
+  timeoutMs?: number;
+  /** Time-out of file downloads. */
+  downloadTimeoutMs?: number;
+  /** Tests run the Node adapter against the stand-in on loopback. */
+  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+}
+
+export const CALL_TIMEOUT_MS = 30_000;
+export const DOWNLOAD_TIMEOUT_MS = 120_000;
+
+/** The app's one HTTP client; every remote data source talks to the server through it. */
+export class HttpClient {
+  readonly axios: AxiosInstance;
+  readonly interceptor: AuthInterceptor;
+  readonly downloadTimeoutMs: number;
+
+  constructor(options: HttpClientOptions, session: SessionReader, branch: BranchReader) {
+    this.downloadTimeoutMs = options.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS;
+    this.axios = createAxios({
+      baseURL: options.baseURL,
+      timeout: options.timeoutMs ?? CALL_TIMEOUT_MS,
+      headers: { Accept: 'application/json' },
+      responseType: 'json',
+      adapter: options.adapter,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+      // A bad status is an error of the kind "bad answer".
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    this.interceptor = new AuthInterceptor(session, branch);
+    this.axios.interceptors.request.use(this.interceptor.onRequest);
+    this.axios.interceptors.response.use(undefined, this.interceptor.onError);
+  }
+
+  /** GET; resolves with the decoded body. */
+  async get(path: string, options: RequestOptions = {}): Promise<unknown> {
+    return (await this.axios.get(path, options)).data;
+  }
+
+  /** POST of a JSON body (or a FormData for multipart uploads); resolves with the decoded body. */
+  async post(path: string, body?: unknown, options: RequestOptions = {}): Promise<unknown> {
+    return (await this.axios.post(path, body, options)).data;
+  }
+
+  /** GET of raw bytes with the download markers and time-out. */
+  download(path: string, params?: Record<string, unknown>): Promise<AxiosResponse<ArrayBuffer>> {
+    return this.axios.get<ArrayBuffer>(path, {
+      ...AuthInterceptor.download(),
+      params,
+      timeout: this.downloadTimeoutMs,
+    });
+  }
+}

@@ -1,0 +1,64 @@
+import { AxiosError, isAxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
+
+/** The transport error kinds that the error mapping tells apart. */
+export type TransportErrorKind =
+  'timeout' | 'badCertificate' | 'badResponse' | 'cancelled' | 'connectionError' | 'unknown';
+
+/** The guest marker (or other cause) a transport error carries. */
+export const CARRIED = Symbol('carriedError');
+
+/** Set when the interceptor handed the error's text to the server-error dialog. */
+export const SHOWN_IN_DIALOG = Symbol('shownInDialog');
+
+export type TransportError = AxiosError & { [CARRIED]?: unknown; [SHOWN_IN_DIALOG]?: boolean };
+
+export function isTransportError(error: unknown): error is TransportError {
+  return isAxiosError(error);
+}
+
+export function carriedOf(error: TransportError): unknown {
+  return error[CARRIED];
+}
+
+const CERT_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+]);
+
+export function kindOf(error: TransportError): TransportErrorKind {
+  if (error.response) return 'badResponse';
+  const code = error.code ?? '';
+  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return 'timeout';
+  if (code === 'ERR_CANCELED' || isCancel(error)) return 'cancelled';
+  if (CERT_CODES.has(code)) return 'badCertificate';
+  if (
+    code === 'ERR_NETWORK' ||
+    code === 'ECONNREFUSED' ||
+    code === 'ECONNRESET' ||
+    code === 'ENOTFOUND' ||
+    code === 'EAI_AGAIN' ||
+    code === 'EPIPE' ||
+    code === 'EHOSTUNREACH' ||
+    code === 'ENETUNREACH'
+  )
+    return 'connectionError';
+  return 'unknown';
+}
+
+/** Builds a cancelled-kind error that never reached the network. */
+export function cancelledError(
+  config: InternalAxiosRequestConfig,
+  carried: unknown,
+): TransportError {
+  const error = new AxiosError(
+    'Request refused before sending',
+    AxiosError.ERR_CANCELED,
+    config,
+  ) as TransportError;
+  error[CARRIED] = carried;
+  return error;
+}

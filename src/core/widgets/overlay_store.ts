@@ -1,0 +1,81 @@
+import type { ToastType } from './toast_type';
+
+export interface ToastEntry {
+  id: number;
+  type: ToastType;
+  message: string;
+}
+
+export interface ServerErrorEntry {
+  message: string;
+  close: () => void;
+}
+
+export interface GuestPromptEntry {
+  answer: (signIn: boolean) => void;
+}
+
+export interface OverlayState {
+  toast: ToastEntry | null;
+  serverError: ServerErrorEntry | null;
+  guestPrompt: GuestPromptEntry | null;
+}
+
+type Listener = () => void;
+
+/**
+ * What the one overlay host at the root shows. Toasts and the app-wide dialogs are raised here
+ * from any code; the host renders them over whatever screen is current.
+ */
+class OverlayStore {
+  private state: OverlayState = { toast: null, serverError: null, guestPrompt: null };
+  private readonly listeners = new Set<Listener>();
+  private hosts = 0;
+  private nextToastId = 1;
+
+  get current(): OverlayState {
+    return this.state;
+  }
+
+  /** Whether a host is mounted: without one there is nowhere to show anything. */
+  get isMounted(): boolean {
+    return this.hosts > 0;
+  }
+
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+    };
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  set(patch: Partial<OverlayState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  showToast(type: ToastType, message: string): void {
+    this.set({ toast: { id: this.nextToastId++, type, message } });
+  }
+
+  hideToast(id: number): void {
+    if (this.state.toast?.id === id) this.set({ toast: null });
+  }
+
+  /** Closes every toast and dialog, as when the screen stack they were shown over is gone. */
+  dismissAll(): void {
+    const { serverError, guestPrompt } = this.state;
+    this.set({ toast: null });
+    serverError?.close();
+    guestPrompt?.answer(false);
+  }
+}
+
+export const overlayStore = new OverlayStore();

@@ -1,0 +1,63 @@
+import { registerAppConfig } from '@/app_config/app_config_injection';
+import { registerAuth } from '@/auth/auth_injection';
+import {
+  AuthLocalDataSource,
+  AuthLocalDataSourceImpl,
+} from '@/auth/data/source/auth_local_data_source';
+import { registerBranch } from '@/branch/branch_injection';
+import {
+  BranchLocalDataSource,
+  BranchLocalDataSourceImpl,
+} from '@/branch/data/source/branch_local_data_source';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { apiBaseUrl } from '@/core/network/base_url';
+import { FileDownloader } from '@/core/network/file_downloader';
+import { HttpClient, type HttpClientOptions } from '@/core/network/http_client';
+import { PreferencesStore } from '@/core/storage/preferences_store';
+import { registerFamily } from '@/family/family_injection';
+import { registerPrivacyPolicy } from '@/privacy_policy/privacy_policy_injection';
+import { registerProfile } from '@/profile/profile_injection';
+
+/** The app's single service locator. */
+export const sl = new ServiceLocator();
+
+export interface InitOptions {
+  /** Tests point the client at the stand-in and shorten its time-outs. */
+  http?: Partial<HttpClientOptions>;
+}
+
+/** Opens the preferences store and registers every service; nothing else is built yet. */
+export async function init(options: InitOptions = {}): Promise<void> {
+  const prefs = await PreferencesStore.open();
+  await registerCore(prefs, options);
+  registerAppConfig(sl);
+  registerAuth(sl);
+  registerBranch(sl);
+  // home, booking requests, bookings and bills register here as they are built
+  registerFamily(sl);
+  // trends registers here
+  registerPrivacyPolicy(sl);
+  registerProfile(sl);
+}
+
+async function registerCore(prefs: PreferencesStore, options: InitOptions): Promise<void> {
+  sl.registerSingleton(PreferencesStore, prefs);
+  sl.registerLazySingleton(
+    AuthLocalDataSource,
+    () => new AuthLocalDataSourceImpl(sl.get(PreferencesStore)),
+  );
+  sl.registerLazySingleton(
+    BranchLocalDataSource,
+    () => new BranchLocalDataSourceImpl(sl.get(PreferencesStore)),
+  );
+  sl.registerLazySingleton(
+    HttpClient,
+    () =>
+      new HttpClient(
+        { baseURL: apiBaseUrl(), ...options.http },
+        sl.get(AuthLocalDataSource),
+        sl.get(BranchLocalDataSource),
+      ),
+  );
+  sl.registerLazySingleton(FileDownloader, () => new FileDownloader(sl.get(HttpClient)));
+}

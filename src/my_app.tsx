@@ -1,0 +1,75 @@
+import { Stack } from 'expo-router';
+import React, { useMemo, type ReactNode } from 'react';
+import {
+  Keyboard,
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_WIDE_HOLDERS } from '@/app_wide_holders';
+import { BlocProvider } from '@/core/state/bloc_react';
+import { buildTheme } from '@/core/theme/app_theme';
+import { makeScale, ScaleContext, scaleFactors } from '@/core/theme/scale';
+import { OverlayHost } from '@/core/widgets/overlay_host';
+import { sl } from '@/injection_container';
+
+/** A phone-width column: on a wide browser window the app does not stretch. */
+export const MAX_COLUMN_WIDTH = 480;
+
+/** The root view: app-wide holders, scaling, theme and the router's stack. */
+export function MyApp() {
+  const window = useWindowDimensions();
+  const columnWidth =
+    Platform.OS === 'web' ? Math.min(window.width, MAX_COLUMN_WIDTH) : window.width;
+  const fontScale = PixelRatio.getFontScale();
+  const scale = useMemo(
+    () => makeScale(scaleFactors(columnWidth, window.height, fontScale)),
+    [columnWidth, window.height, fontScale],
+  );
+  const theme = useMemo(() => buildTheme(scale.factors.text), [scale]);
+
+  let tree: ReactNode = (
+    <ScaleContext.Provider value={scale}>
+      <PaperProvider theme={theme}>
+        <View
+          style={styles.tapArea}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
+        >
+          <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />
+        </View>
+        <OverlayHost />
+      </PaperProvider>
+    </ScaleContext.Provider>
+  );
+  for (const token of [...APP_WIDE_HOLDERS].reverse()) {
+    tree = (
+      <BlocProvider token={token} value={sl.get(token)}>
+        {tree}
+      </BlocProvider>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.outer}>
+      <SafeAreaProvider>
+        <View style={styles.backdrop}>
+          <View style={[styles.column, { width: columnWidth }]}>{tree}</View>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#ECE8F3' },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  tapArea: { flex: 1 },
+});

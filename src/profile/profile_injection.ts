@@ -1,0 +1,4 @@
+import type { ServiceLocator } from '@/core/di/service_locator';
+
+/** Registers this feature's data sources, repositories, use cases and state holders. */
+export function registerProfile(_sl: ServiceLocator): void {}

@@ -1,0 +1,99 @@
+/* Starts the stand-in patient API in its own process for one test file, in test mode. */
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+export interface StandIn {
+  url: string;
+  /** Calls a test-control route. */
+  control(method: string, route: string, body?: unknown): Promise<unknown>;
+  rule(rule: Record<string, unknown>): Promise<unknown>;
+  requests(apiPath: string): Promise<{ method: string; headers: Record<string, string> }[]>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '../..');
+
+export async function startStandIn(): Promise<StandIn> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join(ROOT, 'server/src/main.ts'),
+      '--test',
+      '--port',
+      '0',
+      '--web',
+      'none',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start: ${out}`)), 20000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /listening on (http:\/\/[^\s]+)/.exec(out);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited (${code}): ${out}`));
+    });
+  });
+
+  const control = (method: string, route: string, body?: unknown) =>
+    new Promise<unknown>((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const req = http.request(
+        `${url}${route}`,
+        { method, headers: payload ? { 'content-type': 'application/json' } : {} },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => {
+            try {
+              resolve(text ? JSON.parse(text) : undefined);
+            } catch {
+              resolve(text);
+            }
+          });
+        },
+      );
+      req.on('error', reject);
+      if (payload) req.write(payload);
+      req.end();
+    });
+
+  return {
+    url,
+    control,
+    rule: (rule) => control('POST', '/__test/rule', rule),
+    requests: async (apiPath) => {
+      const answer = (await control(
+        'GET',
+        `/__test/requests?path=${encodeURIComponent(apiPath)}`,
+      )) as { data?: unknown } | unknown[];
+      const list = Array.isArray(answer)
+        ? answer
+        : ((answer as { data?: unknown }).data as unknown[]);
+      return (list ?? []) as { method: string; headers: Record<string, string> }[];
+    },
+    reset: async () => {
+      await control('POST', '/__test/reset');
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill();
+      }),
+  };
+}
