@@ -12,6 +12,7 @@ import {
 import { ServiceLocator } from '@/core/di/service_locator';
 import { apiBaseUrl } from '@/core/network/base_url';
 import { FileDownloader } from '@/core/network/file_downloader';
+import { GuestGuard } from '@/core/network/guest_guard';
 import { HttpClient, type HttpClientOptions } from '@/core/network/http_client';
 import { PreferencesStore } from '@/core/storage/preferences_store';
 import { registerFamily } from '@/family/family_injection';
@@ -60,4 +61,12 @@ async function registerCore(prefs: PreferencesStore, options: InitOptions): Prom
       ),
   );
   sl.registerLazySingleton(FileDownloader, () => new FileDownloader(sl.get(HttpClient)));
+  GuestGuard.use({
+    get token() {
+      return sl.get(AuthLocalDataSource).token;
+    },
+    get isGuest() {
+      return sl.get(AuthLocalDataSource).isGuest;
+    },
+  });
 }

@@ -1,0 +1,18 @@
+import { NetworkHooks } from './hooks';
+import type { SessionReader } from './session_reader';
+
+let session: SessionReader | undefined;
+
+/** Screens call `block` before an action a guest may not take, and stop when it is true. */
+export const GuestGuard = {
+  /** Start-up hands in the stored session. */
+  use(reader: SessionReader): void {
+    session = reader;
+  },
+
+  block(): boolean {
+    if (!session?.isGuest) return false;
+    NetworkHooks.onGuestBlocked?.();
+    return true;
+  },
+};
