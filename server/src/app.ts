@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { getRequestListener } from '@hono/node-server';
+import { RequestError, getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createAuth, type App, type AppEnv, type RouteContext } from './context';
@@ -27,6 +27,14 @@ export interface StandIn {
   state: State;
   harness: Harness;
   listen(port?: number, host?: string): Promise<RunningServer>;
+}
+
+// The Node adapter rejects targets such as "/a/%2e%2e/b" or "/a\\b" before the app sees them;
+// answer those as paths that do not exist.
+function errorHandler(err: unknown): Response {
+  if (err instanceof RequestError) return new Response('Not found', { status: 404 });
+  console.error('Stand-in request failed:', err);
+  return new Response('Internal error', { status: 500 });
 }
 
 export function createStandIn({ testMode = false, webDir = null }: StandInOptions = {}): StandIn {
@@ -57,7 +65,7 @@ export function createStandIn({ testMode = false, webDir = null }: StandInOption
 
   const listen = (port = 0, host = '127.0.0.1') =>
     new Promise<RunningServer>((resolve, reject) => {
-      const server: Server = createServer(getRequestListener(app.fetch));
+      const server: Server = createServer(getRequestListener(app.fetch, { errorHandler }));
       server.once('error', reject);
       server.listen(port, host, () => {
         server.off('error', reject);
