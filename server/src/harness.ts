@@ -92,54 +92,51 @@ export class Harness {
   }
 }
 
+const isWhole = (value: unknown, min: number, max: number): value is number =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
 /** Reads a rule from a test's JSON, or explains what is wrong with it. */
 export function parseRule(body: JsonObject): Rule | string {
   const { path, method, status, delayMs, drop, nonJson, refuse, jsonRefusal, times } = body;
-  if (typeof path !== 'string' || !path.startsWith('/'))
+  if (typeof path !== 'string' || !path.startsWith('/')) {
     return 'path must be a text starting with "/".';
+  }
+  if (method !== undefined && (typeof method !== 'string' || !/^[a-z]+$/i.test(method))) {
+    return 'method must be a method name.';
+  }
+  if (status !== undefined && !isWhole(status, 200, 599)) {
+    return 'status must be a whole number from 200 to 599.';
+  }
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)
+  ) {
+    return `delayMs must be a number from 0 to ${MAX_DELAY_MS}.`;
+  }
+  if (times !== undefined && !isWhole(times, 1, Number.MAX_SAFE_INTEGER)) {
+    return 'times must be a whole number above 0.';
+  }
+  if (
+    (refuse !== undefined && typeof refuse !== 'string') ||
+    (jsonRefusal !== undefined && typeof jsonRefusal !== 'string')
+  ) {
+    return 'refuse and jsonRefusal must be texts.';
+  }
   const rule: Rule = { path: safeDecode(path.split('?')[0]) };
-  if (method !== undefined) {
-    if (typeof method !== 'string' || !/^[a-z]+$/i.test(method))
-      return 'method must be a method name.';
-    rule.method = method.toUpperCase();
-  }
-  if (status !== undefined) {
-    if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
-      return 'status must be a whole number from 200 to 599.';
-    }
-    rule.status = status as number;
-  }
-  if (delayMs !== undefined) {
-    if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
-      return `delayMs must be a number from 0 to ${MAX_DELAY_MS}.`;
-    }
-    rule.delayMs = delayMs;
-  }
-  if (times !== undefined) {
-    if (!Number.isInteger(times) || (times as number) < 1)
-      return 'times must be a whole number above 0.';
-    rule.times = times as number;
-  }
-  for (const [key, value] of [
-    ['refuse', refuse],
-    ['jsonRefusal', jsonRefusal],
-  ] as const) {
-    if (value !== undefined && typeof value !== 'string') return `${key} must be a text.`;
-  }
+  if (typeof method === 'string') rule.method = method.toUpperCase();
+  if (typeof status === 'number') rule.status = status;
+  if (typeof delayMs === 'number') rule.delayMs = delayMs;
+  if (typeof times === 'number') rule.times = times;
   if (drop === true) rule.drop = true;
   if (nonJson === true) rule.nonJson = true;
   if (typeof refuse === 'string') rule.refuse = refuse;
   if (typeof jsonRefusal === 'string') rule.jsonRefusal = jsonRefusal;
-  const effects = [
-    rule.drop,
-    rule.nonJson,
-    rule.refuse !== undefined,
-    rule.jsonRefusal !== undefined,
-  ];
-  if (effects.filter(Boolean).length > 1) {
-    return 'give at most one of drop, nonJson, refuse and jsonRefusal.';
-  }
-  if (!effects.some(Boolean) && rule.status === undefined && rule.delayMs === undefined) {
+
+  const effects = [rule.drop, rule.nonJson, rule.refuse, rule.jsonRefusal].filter(
+    (effect) => effect !== undefined,
+  );
+  if (effects.length > 1) return 'give at most one of drop, nonJson, refuse and jsonRefusal.';
+  if (effects.length === 0 && rule.status === undefined && rule.delayMs === undefined) {
     return 'give status, delayMs, drop, nonJson, refuse or jsonRefusal.';
   }
   return rule;
