@@ -1,0 +1,208 @@
+import { ErrorHandler } from '@/core/error/error_handler';
+import {
+  GuestFailure,
+  NetworkFailure,
+  ServerFailure,
+  UnauthorizedFailure,
+} from '@/core/error/failures';
+import { startStandIn, type StandIn } from '@/test_support/stand_in';
+
+import { ApiEnvelope } from './api_envelope';
+import { AuthInterceptor } from './auth_interceptor';
+import { NetworkHooks } from './hooks';
+import { HttpClient } from './http_client';
+
+const PRIVATE = '/api/Hollin_Patient/Banners';
+const PUBLIC = '/api/Hollin_Auth/AppConfig';
+const DOWNLOAD = '/api/Hollin_Bill/DownloadBill';
+
+let server: StandIn;
+const session = { token: undefined as string | undefined, isGuest: false };
+const branch = { selected: undefined as { id: string } | undefined };
+let client: HttpClient;
+let calls: { expired: number; guest: number; server: string[] };
+let finishExpiry: () => void;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.reset();
+  session.token = 'secret-token';
+  session.isGuest = false;
+  branch.selected = { id: 'BR-7' };
+  client = new HttpClient(
+    { baseURL: server.url, adapter: 'http', timeoutMs: 400, downloadTimeoutMs: 400 },
+    session,
+    branch,
+  );
+  calls = { expired: 0, guest: 0, server: [] };
+  NetworkHooks.onSessionExpired = () => {
+    calls.expired += 1;
+    return new Promise<void>((resolve) => (finishExpiry = resolve));
+  };
+  NetworkHooks.onGuestBlocked = () => {
+    calls.guest += 1;
+  };
+  NetworkHooks.onServerError = (message) => {
+    calls.server.push(message);
+  };
+});
+
+const guarded = (call: () => Promise<unknown>) => ErrorHandler.guard(call);
+const lastHeaders = async (path: string) => (await server.requests(path)).at(-1)?.headers;
+
+describe('credentials', () => {
+  it.each([
+    [
+      'a signed-in call',
+      { token: 'secret-token', isGuest: false },
+      PRIVATE,
+      'Bearer secret-token',
+      'BR-7',
+    ],
+    ['a guest reading call', { token: undefined, isGuest: true }, PRIVATE, undefined, 'BR-7'],
+    ['a public call', { token: 'secret-token', isGuest: false }, PUBLIC, undefined, undefined],
+  ])('%s', async (_name, who, path, authorization, branchId) => {
+    Object.assign(session, who);
+    await server.rule({ path: PRIVATE, status: 200 });
+    await guarded(() =>
+      path === PUBLIC ? client.get(path, AuthInterceptor.public()) : client.get(path),
+    );
+    const headers = await lastHeaders(path);
+    expect(headers?.authorization).toBe(authorization);
+    expect(headers?.branchid).toBe(branchId);
+    expect(headers?.accept).toBe('application/json');
+  });
+
+  it('sends no branch before one is chosen', async () => {
+    branch.selected = undefined;
+    await server.rule({ path: PRIVATE, status: 200 });
+    await guarded(() => client.get(PRIVATE));
+    expect((await lastHeaders(PRIVATE))?.branchid).toBeUndefined();
+  });
+});
+
+describe('guest refusal', () => {
+  it.each([
+    [
+      'a POST',
+      () => client.post('/api/Hollin_Patient/CartAdd', { TestId: '1' }),
+      '/api/Hollin_Patient/CartAdd',
+    ],
+    ['a download', () => client.download(DOWNLOAD, { BillId: 'B-1' }), DOWNLOAD],
+  ])('refuses %s before it reaches the network', async (_name, call, path) => {
+    session.token = undefined;
+    session.isGuest = true;
+    const result = await guarded(call);
+    expect(result.value).toBe(GuestFailure.action);
+    expect(calls).toEqual({ expired: 0, guest: 1, server: [] });
+    expect(await server.requests(path)).toHaveLength(0);
+  });
+
+  it('lets a guest make a public POST without the prompt', async () => {
+    session.token = undefined;
+    session.isGuest = true;
+    await guarded(() => client.post('/api/Hollin_Auth/Login', {}, AuthInterceptor.public()));
+    expect(calls.guest).toBe(0);
+    expect(await server.requests('/api/Hollin_Auth/Login')).toHaveLength(1);
+  });
+});
+
+describe('answers 401', () => {
+  it('runs one session-expiry for three simultaneous 401s, yet fails each call', async () => {
+    await server.rule({ path: PRIVATE, status: 401 });
+    const results = await Promise.all([1, 2, 3].map(() => guarded(() => client.get(PRIVATE))));
+    expect(results.map((r) => r.value)).toEqual([
+      UnauthorizedFailure.instance,
+      UnauthorizedFailure.instance,
+      UnauthorizedFailure.instance,
+    ]);
+    expect(calls.expired).toBe(1);
+    expect(client.interceptor.isBusy).toBe(true);
+
+    finishExpiry();
+    await Promise.resolve();
+    expect(client.interceptor.isBusy).toBe(false);
+    await guarded(() => client.get(PRIVATE));
+    expect(calls.expired).toBe(2);
+    expect(calls.server).toEqual([]);
+  });
+
+  it('starts the expiry for a 401 on a download too', async () => {
+    await server.rule({ path: DOWNLOAD, status: 401 });
+    const result = await guarded(() => client.download(DOWNLOAD, { BillId: 'B-1' }));
+    expect(result.value).toBe(UnauthorizedFailure.instance);
+    expect(calls.expired).toBe(1);
+  });
+
+  it('turns a guest 401 into the sign-in text without any reaction', async () => {
+    session.token = undefined;
+    session.isGuest = true;
+    await server.rule({ path: PRIVATE, status: 401 });
+    const result = await guarded(() => client.get(PRIVATE));
+    expect(result.value).toBe(GuestFailure.view);
+    expect(calls).toEqual({ expired: 0, guest: 0, server: [] });
+  });
+
+  it('raises nothing for a 401 to a public call', async () => {
+    await server.rule({ path: PUBLIC, status: 401 });
+    const result = await guarded(() => client.get(PUBLIC, AuthInterceptor.public()));
+    expect(result.value).toBe(UnauthorizedFailure.instance);
+    expect(calls).toEqual({ expired: 0, guest: 0, server: [] });
+  });
+});
+
+describe('server errors', () => {
+  it.each([
+    [
+      'a 500 on a public call',
+      { status: 500 },
+      ServerFailure,
+      'Server error (500). Please try again.',
+    ],
+    [
+      'a time-out',
+      { delayMs: 1500 },
+      NetworkFailure,
+      'The server is taking too long. Please try again.',
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      NetworkFailure,
+      'Unable to connect. Please check your internet connection.',
+    ],
+  ])('hands %s to the dialog and to the caller', async (_name, rule, kind, message) => {
+    await server.rule({ path: PUBLIC, ...rule });
+    const result = await guarded(() => client.get(PUBLIC, AuthInterceptor.public()));
+    expect(result.value).toBeInstanceOf(kind);
+    expect((result.value as NetworkFailure).message).toBe(message);
+    expect((result.value as NetworkFailure).shownInDialog).toBe(true);
+    expect(calls.server).toEqual([message]);
+  });
+
+  it('opens no dialog for a download that times out', async () => {
+    await server.rule({ path: DOWNLOAD, delayMs: 1500 });
+    const result = await guarded(() => client.download(DOWNLOAD, { BillId: 'B-1' }));
+    expect((result.value as NetworkFailure).message).toBe(
+      'The download is taking too long. Please try again.',
+    );
+    expect(calls.server).toEqual([]);
+  });
+
+  it('reaches the caller with the message of a refused envelope and raises nothing', async () => {
+    await server.rule({ path: PRIVATE, refuse: 'Branch closed today.' });
+    const result = await guarded(async () => ApiEnvelope.from(await client.get(PRIVATE)));
+    expect(result.value).toEqual(new ServerFailure('Branch closed today.'));
+    expect(calls).toEqual({ expired: 0, guest: 0, server: [] });
+  });
+
+  it('reads a body that is not JSON as an unexpected answer', async () => {
+    await server.rule({ path: PRIVATE, nonJson: true });
+    const result = await guarded(async () => ApiEnvelope.from(await client.get(PRIVATE)));
+    expect((result.value as ServerFailure).message).toBe('Unexpected server response.');
+  });
+});
