@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
+import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_WIDE_HOLDERS } from '@/app_wide_holders';
@@ -18,6 +19,9 @@ import { buildTheme } from '@/core/theme/app_theme';
 import { makeScale, ScaleContext, scaleFactors } from '@/core/theme/scale';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { sl } from '@/injection_container';
+
+// English (United States) is the only locale; the date pickers need its texts.
+registerTranslation('en', en);
 
 /** A phone-width column: on a wide browser window the app does not stretch. */
 export const MAX_COLUMN_WIDTH = 480;
