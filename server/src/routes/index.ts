@@ -1,9 +1,19 @@
 import type { RouteModule } from '../context';
 import * as appConfig from './app_config';
 import * as billDownload from './bill_download';
+import * as branch from './branch';
 import * as files from './files';
 import * as privacyPolicy from './privacy_policy';
+import * as profile from './profile';
 import * as testControl from './test_control';
 
 /** Every route module of the stand-in; a feature adds its module here. */
-export const routes: RouteModule[] = [appConfig, privacyPolicy, billDownload, files, testControl];
+export const routes: RouteModule[] = [
+  appConfig,
+  privacyPolicy,
+  billDownload,
+  files,
+  testControl,
+  branch,
+  profile,
+];

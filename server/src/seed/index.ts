@@ -1,5 +1,6 @@
 import { appConfig } from './app_config';
 import { bills } from './bills';
+import { branches } from './branches';
 import { files } from './files';
 import { patients } from './patients';
 import { privacyPolicy } from './privacy_policy';
@@ -14,6 +15,7 @@ export const seed = {
   patients,
   bills,
   files,
+  branches,
 };
 
 export type Seed = typeof seed;

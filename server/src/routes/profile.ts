@@ -1,0 +1,62 @@
+import { randomUUID } from 'node:crypto';
+import type { App, RouteContext } from '../context';
+import { Refusal, ok, readForm } from '../envelope';
+import { putFile } from '../file_store';
+import type { PatientSeed } from '../seed/patients';
+import type { State } from '../state';
+
+const NIL_ID = '00000000-0000-0000-0000-000000000000';
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+/** The picture kinds a profile photo may be, told by their first bytes, never by the name. */
+function pictureTypeOf(bytes: Uint8Array): { type: string; extension: string } | null {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) {
+    return { type: 'image/png', extension: 'png' };
+  }
+  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', extension: 'jpg' };
+  return null;
+}
+
+/**
+ * Whose photo the request may change: the signed-in patient's own (no member id, the nil id or
+ * their own id) or, once the family records exist, a member of the same account. Anything else
+ * is refused, so nobody can replace a stranger's photo.
+ */
+export function photoOwner(
+  state: State,
+  user: PatientSeed,
+  memberId: string,
+): { setPhoto(name: string): void } | null {
+  const id = memberId.trim();
+  if (id === '' || id === NIL_ID || id === user.patientId) {
+    return {
+      setPhoto: (name) => {
+        const patient = state.patients.find((p) => p.patientId === user.patientId);
+        if (patient) patient.profileImage = name;
+      },
+    };
+  }
+  return null;
+}
+
+export function register(app: App, ctx: RouteContext): void {
+  app.post('/api/Hollin_Patient/UploadProfileImage', async (c) => {
+    const user = ctx.auth.requireUser(c);
+    const form = await readForm(c);
+    const owner = photoOwner(ctx.state, user, form.text('MemberId'));
+    if (!owner) throw new Refusal('You can change only the photos of your own family.');
+    const [file] = form.filesOf('ProfileImage');
+    if (!file || file.bytes.length === 0) throw new Refusal('Please choose a photo to upload.');
+    if (file.bytes.length > MAX_PHOTO_BYTES) {
+      throw new Refusal('The photo is too large. Please choose one under 5 MB.');
+    }
+    const kind = pictureTypeOf(file.bytes);
+    if (!kind) throw new Refusal('The photo must be a PNG or JPEG picture.');
+    // The stored name is the server's own and hard to guess: stored files are served publicly.
+    const name = `${randomUUID()}.${kind.extension}`;
+    putFile(ctx.state.files, 'patientProfile', name, { bytes: file.bytes, contentType: kind.type });
+    owner.setPhoto(name);
+    return ok(c, { profileImage: name }, 'Profile photo updated.');
+  });
+}
