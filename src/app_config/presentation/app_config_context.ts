@@ -1,0 +1,18 @@
+import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { sl } from '@/injection_container';
+
+import type { AppConfigInfo } from '../domain/entities/app_config_info';
+
+import { AppConfigCubit } from './bloc/app_config_cubit';
+
+/** The configuration the app-wide holder has right now; reading it subscribes to nothing. */
+export const AppConfigContext = {
+  get appConfig(): AppConfigInfo {
+    return sl.get(AppConfigCubit).state;
+  },
+};
+
+/** The provided configuration, re-rendering the view when a later load changes it. */
+export function useAppConfig(): AppConfigInfo {
+  return useBlocState(useBloc(AppConfigCubit));
+}
