@@ -1,5 +1,10 @@
+import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
+import { sl } from '@/injection_container';
+
 /**
- * Signs the patient out app-wide (clears the stored session, keeps the branch choice and
- * publishes the signed-out state). The session feature provides the real action.
+ * Signs the patient out app-wide: clears the stored session, keeps the branch choice and
+ * publishes the signed-out state.
  */
-export async function appSignOut(): Promise<void> {}
+export async function appSignOut(): Promise<void> {
+  await sl.get(SessionCubit).logout();
+}

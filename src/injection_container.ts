@@ -4,6 +4,7 @@ import {
   AuthLocalDataSource,
   AuthLocalDataSourceImpl,
 } from '@/auth/data/source/auth_local_data_source';
+import { TokenVault } from '@/auth/data/source/token_vault';
 import { registerBranch } from '@/branch/branch_injection';
 import {
   BranchLocalDataSource,
@@ -43,9 +44,11 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
 async function registerCore(prefs: PreferencesStore, options: InitOptions): Promise<void> {
   sl.registerSingleton(PreferencesStore, prefs);
+  // The token lives in the secure store; it is read once here so session reads stay synchronous.
+  const tokens = await TokenVault.open(prefs);
   sl.registerLazySingleton(
     AuthLocalDataSource,
-    () => new AuthLocalDataSourceImpl(sl.get(PreferencesStore)),
+    () => new AuthLocalDataSourceImpl(sl.get(PreferencesStore), tokens),
   );
   sl.registerLazySingleton(
     BranchLocalDataSource,
