@@ -1,4 +1,5 @@
 import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
+import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
 import type { Token } from '@/core/di/service_locator';
 import type { Cubit } from '@/core/state/cubit';
 
