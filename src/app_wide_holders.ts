@@ -1,5 +1,5 @@
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
 import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
+import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
 import type { Token } from '@/core/di/service_locator';
 import type { Cubit } from '@/core/state/cubit';
 
@@ -8,4 +8,4 @@ import type { Cubit } from '@/core/state/cubit';
  * provides to every screen and never closes. Features add theirs as they are built.
  */
 // Each holder has its own state type; the root only provides them.
-export const APP_WIDE_HOLDERS: Token<Cubit<any>>[] = [SessionCubit];
+export const APP_WIDE_HOLDERS: Token<Cubit<any>>[] = [AppConfigCubit, SessionCubit];
