@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import * as appConfig from './app_config';
 import * as billDownload from './bill_download';
 import * as branch from './branch';
+import * as family from './family';
 import * as files from './files';
 import * as privacyPolicy from './privacy_policy';
 import * as profile from './profile';
@@ -16,4 +17,5 @@ export const routes: RouteModule[] = [
   testControl,
   branch,
   profile,
+  family,
 ];

@@ -1,6 +1,7 @@
 import { appConfig } from './app_config';
 import { bills } from './bills';
 import { branches } from './branches';
+import { family } from './family';
 import { files } from './files';
 import { patients } from './patients';
 import { privacyPolicy } from './privacy_policy';
@@ -16,6 +17,7 @@ export const seed = {
   bills,
   files,
   branches,
+  family,
 };
 
 export type Seed = typeof seed;
