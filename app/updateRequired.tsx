@@ -1,10 +1,8 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { UpdateRequiredScreen } from '@/update/presentation/update_required_screen';
 
 export default function Route() {
-  return (
-    <RoutePage path="/updateRequired" render={() => <RoutePlaceholder path="/updateRequired" />} />
-  );
+  return <RoutePage path="/updateRequired" render={() => <UpdateRequiredScreen />} />;
 }

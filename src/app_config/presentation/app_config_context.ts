@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { sl } from '@/injection_container';
 
@@ -15,4 +17,11 @@ export const AppConfigContext = {
 /** The provided configuration, re-rendering the view when a later load changes it. */
 export function useAppConfig(): AppConfigInfo {
   return useBlocState(useBloc(AppConfigCubit));
+}
+
+/** The provided configuration as it was when the view first rendered; later loads are ignored. */
+export function useAppConfigOnce(): AppConfigInfo {
+  const cubit = useBloc(AppConfigCubit);
+  const [info] = useState(() => cubit.state);
+  return info;
 }

@@ -1,0 +1,167 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { useAppConfigOnce } from '@/app_config/presentation/app_config_context';
+import { externalUrlOf } from '@/app_config/presentation/external_url';
+import { openExternalUrl } from '@/app_config/presentation/open_external_url';
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+import { AppToast } from '@/core/widgets/app_toast';
+
+import { useRefuseBack } from './use_refuse_back';
+
+export const STORE_FAILED = 'Could not open the store. Please try again.';
+
+const BLUE = '#0A9BDC';
+const NAVY = '#0B2A5B';
+const GREEN = '#1E9E5A';
+const GREY = '#6E7482';
+
+/** "v" and the version, or "-" when the version is unknown. */
+export function versionLabel(version: string): string {
+  return version === '' ? '-' : `v${version}`;
+}
+
+/** The store page, or the error toast when there is none to open. */
+export function openStore(storeUrl: string): void {
+  const url = externalUrlOf(storeUrl);
+  if (!url) {
+    AppToast.error(STORE_FAILED);
+    return;
+  }
+  // Called straight from the press, so a browser still counts it as the user's own action.
+  openExternalUrl(url).then(
+    (opened) => {
+      if (!opened) AppToast.error(STORE_FAILED);
+    },
+    () => AppToast.error(STORE_FAILED),
+  );
+}
+
+/** Holds an outdated app: no way back, only the store. */
+export function UpdateRequiredScreen() {
+  useRefuseBack();
+  const config = useAppConfigOnce();
+  const { w, h, r, sp } = useScale();
+  const badge = w(104);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Circle cx="92%" cy="4%" r={w(150)} fill="#EAF6FC" />
+        <Circle cx="0%" cy="96%" r={w(120)} fill="#F2EEFA" />
+      </Svg>
+      <View style={[styles.body, { paddingHorizontal: w(28) }]}>
+        <View
+          style={[
+            styles.halo,
+            { width: badge + w(28), height: badge + w(28), borderRadius: r(80) },
+          ]}
+        >
+          <View style={{ width: badge, height: badge }}>
+            <Svg width={badge} height={badge}>
+              <Defs>
+                <LinearGradient id="updateBadge" x1="0" y1="0" x2="1" y2="1">
+                  <Stop offset="0" stopColor="#27B4EE" />
+                  <Stop offset="1" stopColor="#3F51B5" />
+                </LinearGradient>
+              </Defs>
+              <Circle cx={badge / 2} cy={badge / 2} r={badge / 2} fill="url(#updateBadge)" />
+            </Svg>
+            <View style={styles.badgeIcon}>
+              <Icon source="update" size={w(52)} color="#FFFFFF" />
+            </View>
+          </View>
+        </View>
+
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: sp(24), marginTop: h(28) }]}
+        >
+          Update Required
+        </Text>
+        <Text
+          style={[styles.message, { fontSize: sp(14.5), lineHeight: sp(22), marginTop: h(10) }]}
+        >
+          A new version of the app is available. Please update to continue using the app.
+        </Text>
+
+        <View
+          style={[styles.card, { marginTop: h(28), borderRadius: r(18), paddingVertical: h(18) }]}
+        >
+          <VersionColumn label="Current" value={versionLabel(config.currentVersion)} color={GREY} />
+          <View style={[styles.divider, { marginVertical: h(2) }]} />
+          <VersionColumn label="Latest" value={versionLabel(config.version)} color={GREEN} />
+        </View>
+      </View>
+
+      <View style={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
+        <Button
+          mode="contained"
+          icon="download"
+          buttonColor={BLUE}
+          textColor="#FFFFFF"
+          onPress={() => openStore(config.storeUrl)}
+          style={{ borderRadius: r(14) }}
+          contentStyle={{ height: h(52) }}
+          labelStyle={[styles.buttonLabel, { fontSize: sp(16) }]}
+        >
+          Update Now
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function VersionColumn({ label, value, color }: { label: string; value: string; color: string }) {
+  const { h, sp } = useScale();
+  return (
+    <View style={styles.column} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={[styles.columnLabel, { fontSize: sp(12.5) }]}>{label}</Text>
+      <Text style={[styles.columnValue, { fontSize: sp(20), marginTop: h(6), color }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  halo: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(10,155,220,0.10)',
+  },
+  badgeIcon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: INTER.bold, color: NAVY, textAlign: 'center' },
+  message: { fontFamily: INTER.regular, color: GREY, textAlign: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E3E7ED',
+    shadowColor: '#0B2A5B',
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 3,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  columnLabel: { fontFamily: INTER.medium, color: GREY, letterSpacing: 0.4 },
+  columnValue: { fontFamily: INTER.bold },
+  divider: { width: 1, backgroundColor: '#E3E7ED' },
+  buttonLabel: { fontFamily: INTER.semiBold, letterSpacing: 0.2 },
+});
