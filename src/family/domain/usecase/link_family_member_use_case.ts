@@ -1,0 +1,12 @@
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/util/either';
+
+import { FamilyRepository } from '../repository/family_repository';
+
+export class LinkFamilyMemberUseCase {
+  constructor(private readonly repository: FamilyRepository) {}
+
+  call(memberId: string, parentUhid: string, relationId: string): Promise<Either<Failure, string>> {
+    return this.repository.linkMember(memberId, parentUhid, relationId);
+  }
+}
