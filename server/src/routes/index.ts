@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import * as appConfig from './app_config';
+import * as auth from './auth';
 import * as billDownload from './bill_download';
 import * as branch from './branch';
 import * as family from './family';
@@ -12,6 +13,7 @@ import * as testControl from './test_control';
 export const routes: RouteModule[] = [
   appConfig,
   privacyPolicy,
+  auth,
   billDownload,
   files,
   testControl,

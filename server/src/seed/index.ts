@@ -1,4 +1,5 @@
 import { appConfig } from './app_config';
+import { auth } from './auth';
 import { bills } from './bills';
 import { branches } from './branches';
 import { family } from './family';
@@ -14,6 +15,7 @@ export const seed = {
   appConfig,
   privacyPolicy,
   patients,
+  auth,
   bills,
   files,
   branches,
