@@ -1,0 +1,73 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+
+import { FormColors } from './form_colors';
+
+export interface FormPageHeaderProps {
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+}
+
+/** The dark blue band at the top of a form: back arrow, title and subtitle. */
+export function FormPageHeader({ title, subtitle, onBack }: FormPageHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const s = useScale();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + s.h(6), paddingBottom: s.h(14) }]}>
+      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" pointerEvents="none">
+        <Defs>
+          <LinearGradient id="formHeader" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={FormColors.headerTop} />
+            <Stop offset="1" stopColor={FormColors.headerBottom} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#formHeader)" />
+        <Circle cx="92%" cy="10%" r={s.r(56)} fill="#FFFFFF" fillOpacity={0.06} />
+        <Circle cx="78%" cy="120%" r={s.r(40)} fill="#FFFFFF" fillOpacity={0.05} />
+      </Svg>
+      <View style={styles.row}>
+        <IconButton
+          icon="arrow-left"
+          iconColor="#FFFFFF"
+          size={s.r(24)}
+          onPress={onBack}
+          accessibilityLabel="Back"
+          style={styles.back}
+        />
+        <View style={styles.texts}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { fontSize: s.sp(18) }]}
+          >
+            {title}
+          </Text>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.subtitle, { fontSize: s.sp(12.5), marginTop: s.h(2) }]}
+          >
+            {subtitle}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', overflow: 'hidden', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  back: { margin: 0 },
+  texts: { flex: 1, paddingRight: 16 },
+  title: { color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
+  subtitle: { color: 'rgba(255, 255, 255, 0.78)', fontFamily: INTER.regular },
+});
