@@ -9,12 +9,17 @@ trap 'rm -rf "$LOGS"' EXIT
 CURRENT=''
 DONE=()
 
+# summary [FAILED_STEP]
 summary() {
   printf '\n==================== Summary ====================\n'
-  local name log
+  local name log failed=${1:-}
   for name in "${DONE[@]}"; do
     log="$LOGS/$name.log"
     printf -- '-- %s\n' "$name"
+    if [ "$name" = "$failed" ] && [ "$name" = lint ]; then
+      echo 'lint FAILED: see its output above'
+      continue
+    fi
     case "$name" in
       unit) grep -E '^(Test Suites|Tests|Snapshots|Time):' "$log" || true ;;
       server | e2e) grep -E '^(# |ℹ )(tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) ' "$log" || true ;;
@@ -28,7 +33,7 @@ on_fail() {
   local status=$?
   [ -n "$CURRENT" ] || exit "$status"
   DONE+=("$CURRENT")
-  summary
+  summary "$CURRENT"
   printf '\nFAILED at step "%s" (exit %s).\n' "$CURRENT" "$status"
   exit "$status"
 }
