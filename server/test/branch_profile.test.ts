@@ -83,8 +83,20 @@ describe('profile photo upload', () => {
     });
   }
 
+  it("stores a family member's photo on that member only", async () => {
+    const answer = await json(
+      await upload({ memberId: 'M2001', file: new Blob([png()]) }, 'token-ananya'),
+    );
+    assert.equal(answer.responseType, 'SUCCESS');
+    const member = server.state.family.members.find((m) => m.memberId === 'M2001');
+    assert.equal(member?.profileImage, answer.data.profileImage);
+    assert.equal(server.state.patients[0].profileImage, 'ananya_sen.png');
+  });
+
   for (const [label, parts, message] of [
     ['another patient', { memberId: 'P1002', file: new Blob([png()]) }, 'own family'],
+    ["another account's member", { memberId: 'M2004', file: new Blob([png()]) }, 'own family'],
+    ['an unknown member', { memberId: 'nobody', file: new Blob([png()]) }, 'own family'],
     ['no file part', { memberId: 'P1001' }, 'choose a photo'],
     ['a file that is no picture', { file: new Blob(['<script>alert(1)</script>']) }, 'PNG or JPEG'],
     ['an empty file', { file: new Blob([]) }, 'choose a photo'],

@@ -2,10 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { App, RouteContext } from '../context';
 import { Refusal, ok, readForm } from '../envelope';
 import { putFile } from '../file_store';
+import { NIL_ID, isMemberOfAccount, setMemberPhoto } from '../seed/family';
 import type { PatientSeed } from '../seed/patients';
 import type { State } from '../state';
 
-const NIL_ID = '00000000-0000-0000-0000-000000000000';
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
 /** The picture kinds a profile photo may be, told by their first bytes, never by the name. */
@@ -20,32 +20,21 @@ function pictureTypeOf(bytes: Uint8Array): { type: string; extension: string } |
 
 /**
  * Whose photo the request may change: the signed-in patient's own (no member id, the nil id or
- * their own id) or, once the family records exist, a member of the same account. Anything else
- * is refused, so nobody can replace a stranger's photo.
+ * their own id) or a member registered under the same account. Anything else is refused, so
+ * nobody can replace a stranger's photo.
  */
-export function photoOwner(
-  state: State,
-  user: PatientSeed,
-  memberId: string,
-): { setPhoto(name: string): void } | null {
+export function photoOwnerOf(state: State, user: PatientSeed, memberId: string): string | null {
   const id = memberId.trim();
-  if (id === '' || id === NIL_ID || id === user.patientId) {
-    return {
-      setPhoto: (name) => {
-        const patient = state.patients.find((p) => p.patientId === user.patientId);
-        if (patient) patient.profileImage = name;
-      },
-    };
-  }
-  return null;
+  if (id === '' || id === NIL_ID || id === user.patientId) return user.patientId;
+  return isMemberOfAccount(state, user, id) ? id : null;
 }
 
 export function register(app: App, ctx: RouteContext): void {
   app.post('/api/Hollin_Patient/UploadProfileImage', async (c) => {
     const user = ctx.auth.requireUser(c);
     const form = await readForm(c);
-    const owner = photoOwner(ctx.state, user, form.text('MemberId'));
-    if (!owner) throw new Refusal('You can change only the photos of your own family.');
+    const owner = photoOwnerOf(ctx.state, user, form.text('MemberId'));
+    if (owner === null) throw new Refusal('You can change only the photos of your own family.');
     const [file] = form.filesOf('ProfileImage');
     if (!file || file.bytes.length === 0) throw new Refusal('Please choose a photo to upload.');
     if (file.bytes.length > MAX_PHOTO_BYTES) {
@@ -56,7 +45,7 @@ export function register(app: App, ctx: RouteContext): void {
     // The stored name is the server's own and hard to guess: stored files are served publicly.
     const name = `${randomUUID()}.${kind.extension}`;
     putFile(ctx.state.files, 'patientProfile', name, { bytes: file.bytes, contentType: kind.type });
-    owner.setPhoto(name);
+    setMemberPhoto(ctx.state, owner, name);
     return ok(c, { profileImage: name }, 'Profile photo updated.');
   });
 }
