@@ -6,8 +6,8 @@ import { SignupSendOtpUseCase } from '@/auth/domain/usecase/signup_send_otp_use_
 import { StartGuestUseCase } from '@/auth/domain/usecase/start_guest_use_case';
 import { FakeAuthRepository } from '@/auth/test_support/fake_auth_repository';
 import { ErrorMessages } from '@/core/error/error_messages';
-import { NetworkFailure, ServerFailure } from '@/core/error/failures';
-import { left, right } from '@/core/util/either';
+import { NetworkFailure, ServerFailure, type Failure } from '@/core/error/failures';
+import { left, right, type Either } from '@/core/util/either';
 
 import { LoginBloc, LoginTexts } from './login_bloc';
 import {
@@ -38,7 +38,7 @@ function setUp() {
 }
 
 /** Types a number and lets its check answer with `check`. */
-async function withStatus(check: ReturnType<typeof right> | ReturnType<typeof left>) {
+async function withStatus(check: Either<Failure, MobileCheck>) {
   const t = setUp();
   const done = t.bloc.add(new LoginMobileChanged(MOBILE));
   t.repo.answer('checkMobile', check);
