@@ -18,6 +18,7 @@ import { BlocProvider } from '@/core/state/bloc_react';
 import { buildTheme } from '@/core/theme/app_theme';
 import { makeScale, ScaleContext, scaleFactors } from '@/core/theme/scale';
 import { OverlayHost } from '@/core/widgets/overlay_host';
+import { SheetHost } from '@/core/widgets/sheet_host';
 import { sl } from '@/injection_container';
 
 // English (United States) is the only locale; the date pickers need its texts.
@@ -48,6 +49,7 @@ export function MyApp() {
         >
           <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />
         </View>
+        <SheetHost />
         <OverlayHost />
       </PaperProvider>
     </ScaleContext.Provider>

@@ -1,0 +1,142 @@
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeyboardHeight } from './keyboard_height';
+
+export const SHEET_ANIMATION_MS = 220;
+/** Of the screen's height, the most a sheet may take. */
+export const SHEET_MAX_HEIGHT = 0.7;
+const DRAG_CLOSE_DISTANCE = 80;
+
+const nativeDriver = Platform.OS !== 'web';
+
+export interface BottomSheetFrameProps {
+  children: ReactNode;
+  /** The sheet has answered: slide away, then `onExited`. */
+  closing: boolean;
+  onDismiss: () => void;
+  onExited: () => void;
+}
+
+/**
+ * A modal sheet at the foot of the screen: a dimmed backdrop that dismisses on a tap, a drag
+ * handle that dismisses on a pull down, soft top corners, at most 70% of the screen high, and
+ * lifted above the open keyboard. The system back button dismisses it too.
+ */
+export function BottomSheetFrame({
+  children,
+  closing,
+  onDismiss,
+  onExited,
+}: BottomSheetFrameProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const [shown] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: closing ? 0 : 1,
+      duration: SHEET_ANIMATION_MS,
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished && closing) onExited();
+    });
+  }, [closing, shown, onExited]);
+
+  useEffect(() => {
+    if (closing) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => sub.remove();
+  }, [closing, onDismiss]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1.2) {
+            onDismiss();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+          }
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start(),
+      }),
+    [drag, onDismiss],
+  );
+
+  const available = window.height - keyboard - insets.top - 8;
+  const maxHeight = Math.min(window.height * SHEET_MAX_HEIGHT, available);
+  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height * 0.6, 0] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          testID="sheet-backdrop"
+        />
+      </Animated.View>
+      <View style={styles.foot} pointerEvents="box-none">
+        <Animated.View
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          style={[
+            styles.sheet,
+            {
+              maxHeight,
+              marginBottom: keyboard,
+              paddingBottom: keyboard > 0 ? 8 : Math.max(insets.bottom, 8),
+              transform: [{ translateY: Animated.add(slide, drag) }],
+            },
+          ]}
+        >
+          <View {...pan.panHandlers} style={styles.handleArea} testID="sheet-handle">
+            <View style={styles.handle} />
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(12, 18, 32, 0.45)' },
+  foot: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 16,
+  },
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 6 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D5D9E0' },
+});

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+
+/** Draws a sheet's content; `close` ends the sheet with a value, or with nothing. */
+export type SheetRender<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface SheetEntry {
+  readonly id: number;
+  readonly render: SheetRender<unknown>;
+  /** True once the sheet has given its answer and is sliding away. */
+  readonly closing: boolean;
+  close(value?: unknown): void;
+}
+
+type Listener = () => void;
+
+/**
+ * The bottom sheets that are open, drawn by the one `SheetHost` at the root. A sheet's promise
+ * settles the moment it closes; the host then animates it away and drops it.
+ */
+class SheetStore {
+  private entries: readonly SheetEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private hosts = 0;
+  private nextId = 1;
+
+  get current(): readonly SheetEntry[] {
+    return this.entries;
+  }
+
+  get isMounted(): boolean {
+    return this.hosts > 0;
+  }
+
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+    };
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Opens a sheet; completes with the value it closes with (nothing when dismissed).
+   * `onClose` runs the moment the sheet answers, before anyone hears the answer.
+   */
+  show<T>(render: SheetRender<T>, onClose?: () => void): Promise<T | undefined> {
+    // Without a host nothing could be shown: the patient picked nothing.
+    if (!this.isMounted) {
+      onClose?.();
+      return Promise.resolve(undefined);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let settled = false;
+      const entry: SheetEntry = {
+        id,
+        closing: false,
+        render: render as SheetRender<unknown>,
+        close: (value?: unknown) => {
+          if (settled) return;
+          settled = true;
+          onClose?.();
+          resolve(value as T | undefined);
+          this.replace(id, { ...entry, closing: true });
+        },
+      };
+      this.entries = [...this.entries, entry];
+      this.notify();
+    });
+  }
+
+  /** Forgets a sheet that has finished sliding away. */
+  remove(id: number): void {
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.notify();
+  }
+
+  /** Closes every open sheet with nothing (the screens under them are going away). */
+  dismissAll(): void {
+    for (const entry of this.entries) entry.close(undefined);
+  }
+
+  private replace(id: number, next: SheetEntry): void {
+    this.entries = this.entries.map((e) => (e.id === id ? next : e));
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const sheetStore = new SheetStore();
+
+/** Opens a modal bottom sheet drawn by `render`; see `SheetStore.show`. */
+export function showSheet<T>(render: SheetRender<T>, onClose?: () => void): Promise<T | undefined> {
+  return sheetStore.show(render, onClose);
+}
