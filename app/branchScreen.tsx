@@ -1,10 +1,8 @@
 import React from 'react';
 
+import { BranchScreenProvider } from '@/branch/presentation/branch_screen_provider';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
 
 export default function Route() {
-  return (
-    <RoutePage path="/branchScreen" render={() => <RoutePlaceholder path="/branchScreen" />} />
-  );
+  return <RoutePage path="/branchScreen" render={() => <BranchScreenProvider />} />;
 }

@@ -1,5 +1,6 @@
 import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
 import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
+import { SelectedBranchCubit } from '@/branch/presentation/bloc/selected_branch_cubit';
 import type { Token } from '@/core/di/service_locator';
 import type { Cubit } from '@/core/state/cubit';
 import { FamilyActionsCubit } from '@/family/presentation/bloc/family_actions_cubit';
@@ -13,6 +14,7 @@ import { FamilyMembersCubit } from '@/family/presentation/bloc/family_members_cu
 export const APP_WIDE_HOLDERS: Token<Cubit<any>>[] = [
   AppConfigCubit,
   SessionCubit,
+  SelectedBranchCubit,
   FamilyMembersCubit,
   FamilyActionsCubit,
 ];
