@@ -44,7 +44,15 @@ console.log(`Running ${specs.length} spec file(s) against ${env.WEB_DIR}`);
 process.exit(
   run(
     process.execPath,
-    ['--test', '--test-concurrency=4', ...process.argv.slice(2), ...specs],
+    [
+      '--test',
+      '--test-concurrency=4',
+      // A hung page or a spec that forgets close() must not hold CI up.
+      '--test-timeout=180000',
+      '--test-force-exit',
+      ...process.argv.slice(2),
+      ...specs,
+    ],
     env,
   ),
 );

@@ -44,6 +44,10 @@ export function startStandIn({ testMode = true, dir = webDir(), port = 0 } = {})
   if (testMode) args.push('--test');
   args.push('--web', dir);
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  // Never leave a stand-in behind, also when the runner force-exits or a spec skips close().
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.off('exit', killOnExit));
   let output = '';
   const url = new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
