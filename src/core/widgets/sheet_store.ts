@@ -35,6 +35,11 @@ class SheetStore {
     this.hosts += 1;
     return () => {
       this.hosts -= 1;
+      if (this.hosts > 0) return;
+      // With no host left nothing can be seen: the open sheets answer nothing and are gone.
+      this.dismissAll();
+      this.entries = [];
+      this.notify();
     };
   }
 

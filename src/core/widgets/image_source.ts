@@ -1,0 +1,2 @@
+/** Where a photo comes from. */
+export type ImageSource = 'camera' | 'gallery';
