@@ -1,13 +1,11 @@
 import React from 'react';
 
+import { NavigationControl } from '@/core/navigation/navigation_control';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { TAB_ROOTS } from '@/tab_roots';
 
 export default function Route() {
   return (
-    <RoutePage
-      path="/navigationControl"
-      render={() => <RoutePlaceholder path="/navigationControl" />}
-    />
+    <RoutePage path="/navigationControl" render={() => <NavigationControl roots={TAB_ROOTS} />} />
   );
 }

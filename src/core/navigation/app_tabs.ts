@@ -1,0 +1,64 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** One observable value that tells its listeners only when it really changes. */
+export class ValueNotifier<T> {
+  private _value: T;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initial: T) {
+    this._value = initial;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+}
+
+export const TabIndex = { home: 0, bookings: 1, myBill: 2, profile: 3 } as const;
+
+/** The selected tab of the shell (0 Home, 1 Bookings, 2 My Bill, 3 Profile); only the shell writes it. */
+export const AppTabs = {
+  current: new ValueNotifier<number>(TabIndex.home),
+};
+
+/** The selected tab index, re-rendering the view when it changes. */
+export function useCurrentTab(): number {
+  return useSyncExternalStore(
+    (onChange) => {
+      AppTabs.current.addListener(onChange);
+      return () => AppTabs.current.removeListener(onChange);
+    },
+    () => AppTabs.current.value,
+  );
+}
+
+/** Runs `action` each time the tab `index` becomes the selected one (not when the view mounts). */
+export function useTabBecameCurrent(index: number, action: () => void): void {
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    const listener = () => {
+      if (AppTabs.current.value === index) latest.current();
+    };
+    AppTabs.current.addListener(listener);
+    return () => AppTabs.current.removeListener(listener);
+  }, [index]);
+}

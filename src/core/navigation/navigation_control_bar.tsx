@@ -1,0 +1,208 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+
+export interface NavBarItem {
+  label: string;
+  /** Shown when selected (filled). */
+  icon: string;
+  /** Shown otherwise (outlined). */
+  plainIcon: string;
+}
+
+const BLUE = '#0A9BDC';
+const GREY = '#8A94A6';
+const PILL_MS = 200;
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+interface Props {
+  items: readonly NavBarItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  onBook: () => void;
+}
+
+/** The floating bar: first half of the tabs, the raised book button, then the second half. */
+export function AppNavBar({ items, selectedIndex, onSelect, onBook }: Props) {
+  const { w, h, r } = useScale();
+  const insets = useSafeAreaInsets();
+  const half = Math.ceil(items.length / 2);
+  const item = (i: number) => (
+    <NavItem
+      key={items[i].label}
+      item={items[i]}
+      selected={i === selectedIndex}
+      onPress={() => onSelect(i)}
+    />
+  );
+  return (
+    <View
+      style={[
+        styles.area,
+        { paddingHorizontal: w(12), paddingTop: h(6), paddingBottom: insets.bottom + h(10) },
+      ]}
+    >
+      <View
+        style={[styles.bar, { height: h(66), borderRadius: r(24) }]}
+        accessibilityRole="tablist"
+      >
+        {items.slice(0, half).map((_, i) => item(i))}
+        <BookButton onPress={onBook} />
+        {items.slice(half).map((_, i) => item(half + i))}
+      </View>
+    </View>
+  );
+}
+
+function NavItem({
+  item,
+  selected,
+  onPress,
+}: {
+  item: NavBarItem;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { w, h, r, sp } = useScale();
+  const [pill] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(pill, {
+      toValue: selected ? 1 : 0,
+      duration: PILL_MS,
+      easing: Easing.ease,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, pill]);
+
+  return (
+    <Pressable
+      style={styles.slot}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected }}
+    >
+      <View style={[styles.iconBox, { width: w(54), height: h(30) }]}>
+        <Animated.View
+          style={[
+            styles.pill,
+            {
+              borderRadius: r(15),
+              opacity: pill,
+              transform: [
+                { scaleX: pill.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) },
+              ],
+            },
+          ]}
+        />
+        <Icon
+          source={selected ? item.icon : item.plainIcon}
+          size={w(23)}
+          color={selected ? BLUE : GREY}
+        />
+      </View>
+      <Text
+        style={[
+          styles.label,
+          { fontSize: sp(11), marginTop: h(3) },
+          selected ? styles.labelSelected : styles.labelPlain,
+        ]}
+        numberOfLines={1}
+      >
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BookButton({ onPress }: { onPress: () => void }) {
+  const { w, h } = useScale();
+  const size = w(60);
+  const ring = w(5);
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Book home collection"
+        style={({ pressed }) => [
+          styles.book,
+          {
+            width: size + ring * 2,
+            height: size + ring * 2,
+            borderRadius: size,
+            marginTop: -h(34),
+            padding: ring,
+            transform: [{ scale: pressed ? 0.94 : 1 }],
+          },
+        ]}
+      >
+        <View style={{ width: size, height: size }}>
+          <Svg width={size} height={size}>
+            <Defs>
+              <LinearGradient id="bookButton" x1="0" y1="0" x2="1" y2="1">
+                <Stop offset="0" stopColor="#8E5CF0" />
+                <Stop offset="1" stopColor="#5B2DB5" />
+              </LinearGradient>
+            </Defs>
+            <Circle cx={size / 2} cy={size / 2} r={size / 2} fill="url(#bookButton)" />
+          </Svg>
+          <View style={styles.plus}>
+            <Icon source="plus" size={w(32)} color="#FFFFFF" />
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: 'transparent' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#0B2A5B',
+    shadowOpacity: 0.12,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 10,
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(10, 155, 220, 0.14)',
+  },
+  label: { textAlign: 'center' },
+  labelSelected: { fontFamily: INTER.bold, color: BLUE },
+  labelPlain: { fontFamily: INTER.medium, color: GREY },
+  book: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#5B2DB5',
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  plus: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

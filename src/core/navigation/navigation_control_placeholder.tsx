@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { TabRootProps } from './navigation_control';
+
+/** A tab whose screen is not built yet: its name, and the way back to Home. */
+export function TabRootPlaceholder({
+  title,
+  icon,
+  onBack,
+}: TabRootProps & { title: string; icon: string }) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <View style={styles.body}>
+        <Icon source={icon} size={44} color="#0A9BDC" />
+        <Text variant="titleLarge" accessibilityRole="header">
+          {title}
+        </Text>
+        {onBack ? (
+          <Button mode="text" icon="arrow-left" onPress={onBack}>
+            Back
+          </Button>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+
+import type { TabRootProps, TabRoots } from '@/core/navigation/navigation_control';
+import { TabRootPlaceholder } from '@/core/navigation/navigation_control_placeholder';
+
+/**
+ * The root screen of each tab, in bar order. The shell lives in core and knows no feature, so
+ * the screens are named here and handed to it by the route.
+ */
+export const TAB_ROOTS: TabRoots = [
+  function HomeTab() {
+    return <TabRootPlaceholder title="Home" icon="home-outline" />;
+  },
+  function BookingsTab({ onBack }: TabRootProps) {
+    return <TabRootPlaceholder title="Bookings" icon="calendar-month-outline" onBack={onBack} />;
+  },
+  function MyBillTab({ onBack }: TabRootProps) {
+    return <TabRootPlaceholder title="My Bill" icon="file-document-outline" onBack={onBack} />;
+  },
+  function ProfileTab({ onBack }: TabRootProps) {
+    return <TabRootPlaceholder title="Profile" icon="account-outline" onBack={onBack} />;
+  },
+];
