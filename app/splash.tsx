@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { SplashScreen } from '@/splash/presentation/splash_screen';
 
 export default function Route() {
-  return <RoutePage path="/splash" render={() => <RoutePlaceholder path="/splash" />} />;
+  return <RoutePage path="/splash" render={() => <SplashScreen />} />;
 }

@@ -1,0 +1,4 @@
+/** The platform footer under the progress bar. */
+export function SplashFooter() {
+  return null;
+}
