@@ -1,0 +1,30 @@
+import { UnauthorizedFailure } from '@/core/error/failures';
+import { AppToast } from '@/core/widgets/app_toast';
+import { sl } from '@/injection_container';
+import { deletePhotoFile } from '@/profile/data/source/photo_files';
+import { UploadProfileImageUseCase } from '@/profile/domain/usecase/upload_profile_image_use_case';
+
+/**
+ * Sends a cropped photo (a member's with `memberId`, else the user's own) and reports the
+ * outcome in toasts. The file is deleted afterwards whatever happened. Gives the stored file
+ * name, or nothing when the upload failed.
+ */
+export async function uploadProfilePhoto(
+  path: string,
+  memberId?: string,
+): Promise<string | undefined> {
+  AppToast.info('Uploading photo...');
+  let result;
+  try {
+    result = await sl.get(UploadProfileImageUseCase).call(path, memberId);
+  } finally {
+    deletePhotoFile(path);
+  }
+  if (result.isLeft) {
+    // An expired session raises its own warning; a refused guest action has no text.
+    if (!(result.value instanceof UnauthorizedFailure)) AppToast.error(result.value);
+    return undefined;
+  }
+  AppToast.success(result.value.message);
+  return result.value.fileName;
+}
