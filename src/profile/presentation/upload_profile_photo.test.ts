@@ -11,7 +11,7 @@ import { uploadProfilePhoto } from './upload_profile_photo';
 
 // The temporary folder, in memory: a path holds the bytes of a cropped PNG.
 jest.mock('@/profile/data/source/photo_files', () => {
-  const files = new Map<string, Uint8Array>();
+  const files = new Map<string, Uint8Array<ArrayBuffer>>();
   return {
     __files: files,
     fileNameOf: (path: string) => path.slice(path.lastIndexOf('/') + 1),
@@ -28,7 +28,7 @@ jest.mock('@/profile/data/source/photo_files', () => {
   };
 });
 const { __files: files } = jest.requireMock('@/profile/data/source/photo_files') as {
-  __files: Map<string, Uint8Array>;
+  __files: Map<string, Uint8Array<ArrayBuffer>>;
 };
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
