@@ -1,8 +1,8 @@
 import React from 'react';
 
+import { LoginScreenProvider } from '@/auth/presentation/login_screen_provider';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
 
 export default function Route() {
-  return <RoutePage path="/" render={() => <RoutePlaceholder path="/" />} />;
+  return <RoutePage path="/" render={() => <LoginScreenProvider />} />;
 }
