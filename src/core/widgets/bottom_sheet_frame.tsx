@@ -88,7 +88,14 @@ export function BottomSheetFrame({
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height * 0.6, 0] });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={closing ? 'none' : 'box-none'}
+      // A sheet that has answered is only sliding away: it is no longer there to be read or found.
+      aria-hidden={closing}
+      accessibilityElementsHidden={closing}
+      importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -21,7 +21,13 @@ export function FormPageHeader({ title, subtitle, onBack }: FormPageHeaderProps)
   const s = useScale();
   return (
     <View style={[styles.band, { paddingTop: insets.top + s.h(6), paddingBottom: s.h(14) }]}>
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" pointerEvents="none">
+      <Svg
+        width="100%"
+        height="100%"
+        style={StyleSheet.absoluteFill}
+        preserveAspectRatio="none"
+        pointerEvents="none"
+      >
         <Defs>
           <LinearGradient id="formHeader" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={FormColors.headerTop} />

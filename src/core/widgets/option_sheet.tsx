@@ -16,6 +16,7 @@ import { useScale } from '@/core/theme/scale';
 
 import { FormColors, withOpacity } from './form_colors';
 import type { OptionSearch } from './option_search';
+import { noFocusRing } from './web_styles';
 
 export interface OptionSheetProps<T> {
   search: OptionSearch<T>;
@@ -114,7 +115,7 @@ export function OptionSheet<T>({
           submitBehavior="blurAndSubmit"
           onSubmitEditing={() => Keyboard.dismiss()}
           multiline={false}
-          style={[styles.searchInput, { fontSize: s.sp(14.5), marginLeft: s.w(8) }]}
+          style={[styles.searchInput, noFocusRing, { fontSize: s.sp(14.5), marginLeft: s.w(8) }]}
         />
         {state.query !== '' ? (
           <IconButton
@@ -209,7 +210,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     color: FormColors.text,
     fontFamily: INTER.regular,
-    outlineWidth: 0,
   },
   clear: { margin: 0 },
   clearSpace: { width: 12 },

@@ -15,6 +15,7 @@ import { useScale } from '@/core/theme/scale';
 import { FieldCard } from './field_card';
 import { FormColors } from './form_colors';
 import { applyFormatters, type InputFormatter } from './input_formatters';
+import { noFocusRing } from './web_styles';
 
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'email' | 'name';
 export type FieldCapitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -144,6 +145,7 @@ export function TextFieldCard({
           underlineColorAndroid="transparent"
           style={[
             styles.input,
+            noFocusRing,
             {
               fontSize: s.sp(14.5),
               lineHeight,
@@ -172,8 +174,6 @@ const styles = StyleSheet.create({
     color: FormColors.text,
     fontFamily: INTER.regular,
     borderWidth: 0,
-    // The browser draws a focus ring around inputs; the card already frames the field.
-    outlineWidth: 0,
   },
   disabledText: { color: FormColors.muted },
 });
