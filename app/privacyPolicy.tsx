@@ -1,10 +1,8 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { PrivacyPolicyScreenProvider } from '@/privacy_policy/presentation/privacy_policy_screen_provider';
 
 export default function Route() {
-  return (
-    <RoutePage path="/privacyPolicy" render={() => <RoutePlaceholder path="/privacyPolicy" />} />
-  );
+  return <RoutePage path="/privacyPolicy" render={() => <PrivacyPolicyScreenProvider />} />;
 }

@@ -1,0 +1,28 @@
+import { Cubit } from '@/core/state/cubit';
+
+import type { GetPrivacyPolicyUseCase } from '../../domain/usecase/get_privacy_policy_use_case';
+
+import { PrivacyPolicyState } from './privacy_policy_state';
+
+export class PrivacyPolicyCubit extends Cubit<PrivacyPolicyState> {
+  private latest = 0;
+
+  constructor(private readonly getPolicy: GetPrivacyPolicyUseCase) {
+    super(PrivacyPolicyState.loading);
+  }
+
+  /** Loads the policy anew; a pull or "Retry" calls it again. */
+  async load(): Promise<void> {
+    const request = ++this.latest;
+    this.emit(PrivacyPolicyState.loading);
+    const result = await this.getPolicy.call();
+    // A reload started meanwhile owns the screen; this older answer is dropped.
+    if (request !== this.latest) return;
+    if (result.isLeft) {
+      this.emit(new PrivacyPolicyState(false, '', undefined, result.value.message));
+    } else {
+      const policy = result.value;
+      this.emit(new PrivacyPolicyState(false, policy.html, policy.modifiedDate, undefined));
+    }
+  }
+}
