@@ -1,4 +1,5 @@
 import { overlayStore } from '@/core/widgets/overlay_store';
+import { sheetStore } from '@/core/widgets/sheet_store';
 
 import { EXTRA_PARAM, NavigationCenter, type RouterDriver } from './navigation_center';
 import { chainOf, readExtra } from './route_table';
@@ -53,12 +54,16 @@ describe('go', () => {
     await expect(picked).resolves.toBeUndefined();
   });
 
-  it('closes toasts and dialogs when the sign-in screen starts a new session', () => {
+  it('closes toasts, dialogs and sheets when the sign-in screen starts a new session', async () => {
     const detach = overlayStore.attachHost();
+    const detachSheets = sheetStore.attachHost();
     overlayStore.showToast('info', 'left over');
+    const sheet = sheetStore.show(() => null);
     NavigationCenter.go('/');
     expect(overlayStore.current.toast).toBeNull();
+    await expect(sheet).resolves.toBeUndefined();
     detach();
+    detachSheets();
   });
 
   it.each([

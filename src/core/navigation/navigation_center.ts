@@ -1,6 +1,7 @@
 import { router as expoRouter } from 'expo-router';
 
 import { overlayStore } from '@/core/widgets/overlay_store';
+import { sheetStore } from '@/core/widgets/sheet_store';
 
 import { chainOf, readExtra, routeOf, ROUTES, type ReadExtra } from './route_table';
 
@@ -54,7 +55,10 @@ export const NavigationCenter = {
   /** Replaces the whole stack with the chain of routes the location names. */
   go(location: string, extra?: unknown): void {
     // The sign-in screen starts a new session: nothing shown over the old stack may stay.
-    if (location === '/') overlayStore.dismissAll();
+    if (location === '/') {
+      overlayStore.dismissAll();
+      sheetStore.dismissAll();
+    }
     for (const entry of stack) settle(entry, undefined);
     stack = [];
     const chain = chainOf(location);
