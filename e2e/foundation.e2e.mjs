@@ -43,6 +43,16 @@ describe('start-up', () => {
       }
       assert.fail(`still on ${new URL(page.url()).pathname}; paths: ${await pathsOf(page)}`);
     }
+    // Once the sign-in screen is built, let its entry animation settle for the picture.
+    const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
+    if (
+      await signIn.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await page.waitForTimeout(1000);
+    }
     await app.screenshot(page, 'foundation-sign-in');
 
     const paths = await pathsOf(page);
