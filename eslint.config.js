@@ -11,4 +11,19 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Tooling that runs on Node: the stand-in, end-to-end specs, benchmarks and scripts.
+    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '.dependency-cruiser.cjs'],
+    languageOptions: {
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        __dirname: 'readonly',
+      },
+    },
+  },
 ]);

@@ -64,7 +64,7 @@ async function registerCore(prefs: PreferencesStore, options: InitOptions): Prom
       ),
   );
   sl.registerLazySingleton(FileDownloader, () => new FileDownloader(sl.get(HttpClient)));
-  GuestGuard.use({
+  GuestGuard.attach({
     get token() {
       return sl.get(AuthLocalDataSource).token;
     },

@@ -80,7 +80,7 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const pressBack = () => act(() => void backHandlers.at(-1)?.());
 
 beforeAll(() => {
-  GuestGuard.use(session);
+  GuestGuard.attach(session);
   NetworkHooks.onGuestBlocked = () => prompts++;
 });
 
@@ -120,7 +120,8 @@ describe('NavigationControl', () => {
   it('starts on Home, builds only Home, and sets the selected tab to 0', () => {
     show();
     expect(AppTabs.current.value).toBe(0);
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Profile', selected: false })).toBeTruthy();
     expect(screen.getByText('Home root 0')).toBeTruthy();
     expect(screen.queryByText('Bookings root 0')).toBeNull();
   });

@@ -6,7 +6,7 @@ let session: SessionReader | undefined;
 /** Screens call `block` before an action a guest may not take, and stop when it is true. */
 export const GuestGuard = {
   /** Start-up hands in the stored session. */
-  use(reader: SessionReader): void {
+  attach(reader: SessionReader): void {
     session = reader;
   },
 
