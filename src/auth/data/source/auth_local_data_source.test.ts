@@ -118,13 +118,28 @@ describe('writing the session', () => {
   it('clear removes every session key, the guest flag last', async () => {
     await stored({ is_guest: true, branch_id: '2' });
     const { source } = await restore();
-    const removed: string[] = [];
-    const spy = jest.spyOn(AsyncStorage, 'multiRemove').mockImplementation(async (keys) => {
-      removed.push(...keys);
-    });
+    const multiRemove = AsyncStorage.multiRemove as jest.Mock;
+    const before = multiRemove.mock.calls.length;
     await source.clear();
-    spy.mockRestore();
+    const removed = multiRemove.mock.calls.slice(before).flatMap(([keys]) => keys as string[]);
     expect(removed.at(-1)).toBe('is_guest');
     expect(source.isGuest).toBe(false);
+  });
+});
+
+describe('the web build, which has no secure store', () => {
+  it('keeps the token in the preferences under the same key', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { TokenVault: WebVault } = require('./token_vault.web') as typeof import('./token_vault');
+    await stored({});
+    const prefs = await PreferencesStore.open();
+    const source = new AuthLocalDataSourceImpl(prefs, await WebVault.open(prefs));
+    await source.saveLogin('web-token', PatientUser.empty);
+    expect(await AsyncStorage.getItem('auth_token')).toBe('"web-token"');
+    expect(secure.size).toBe(0);
+    const again = await PreferencesStore.open();
+    expect(new AuthLocalDataSourceImpl(again, await WebVault.open(again)).token).toBe('web-token');
+    await source.clear();
+    expect(await AsyncStorage.getItem('auth_token')).toBeNull();
   });
 });
