@@ -73,6 +73,25 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
   );
   const [visited, setVisited] = useState<readonly number[]>([TabIndex.home]);
   if (!visited.includes(index)) setVisited([...visited, index]);
+  // The tab being left and the one shown; the change between them runs on `transition`.
+  const [pair, setPair] = useState({ from: index, to: index });
+  if (pair.to !== index) setPair({ from: pair.to, to: index });
+  const [transition] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (pair.from === pair.to) return;
+    transition.setValue(0);
+    const animation = Animated.timing(transition, {
+      toValue: 1,
+      duration: TAB_CHANGE_MS,
+      easing: Easing.ease,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setPair((p) => (p.to === pair.to ? { from: p.to, to: p.to } : p));
+    });
+    return () => animation.stop();
+  }, [pair, transition]);
 
   useEffect(() => {
     const unsubscribe = controller.subscribe(() => {
@@ -102,7 +121,8 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
         {visited.map((i) => (
           <TabPage
             key={i}
-            active={i === index}
+            role={i === pair.to ? 'shown' : i === pair.from ? 'leaving' : 'hidden'}
+            transition={transition}
             stack={controller.stacks[i]}
             Root={roots[i]}
             onBack={i === TabIndex.home ? undefined : selectHome}
@@ -120,56 +140,56 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
 }
 
 interface TabPageProps {
-  active: boolean;
+  role: 'shown' | 'leaving' | 'hidden';
+  transition: Animated.Value;
   stack: TabStack;
   Root: ComponentType<TabRootProps>;
   onBack?: () => void;
 }
 
+// Fade through: the page left fades out first, then the new one fades and settles in.
+const OUT_END = 0.35;
+
 /** One tab, built on its first show and kept with its state while other tabs are shown. */
-function TabPage({ active, stack, Root, onBack }: TabPageProps) {
-  const [appear] = useState(() => new Animated.Value(1));
-  const [shown, setShown] = useState(active);
-  if (active && !shown) setShown(true);
+function TabPage({ role, transition, stack, Root, onBack }: TabPageProps) {
   const above = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.above,
   );
+  const [motion] = useState(() => ({
+    shown: {
+      opacity: transition.interpolate({
+        inputRange: [0, OUT_END, 1],
+        outputRange: [0, 0, 1],
+        extrapolate: 'clamp',
+      }),
+      transform: [
+        {
+          scale: transition.interpolate({
+            inputRange: [0, OUT_END, 1],
+            outputRange: [0.97, 0.97, 1],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    },
+    leaving: {
+      opacity: transition.interpolate({
+        inputRange: [0, OUT_END, 1],
+        outputRange: [1, 0, 0],
+        extrapolate: 'clamp',
+      }),
+    },
+  }));
 
-  useEffect(() => {
-    if (!active) {
-      // The page leaving stays under the one coming in until its transition ends.
-      const timer = setTimeout(() => setShown(false), TAB_CHANGE_MS);
-      return () => clearTimeout(timer);
-    }
-    appear.setValue(0);
-    const animation = Animated.timing(appear, {
-      toValue: 1,
-      duration: TAB_CHANGE_MS,
-      easing: Easing.ease,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, appear]);
-
+  const active = role === 'shown';
   const top = above.length - 1;
   return (
     <Animated.View
       style={[
         styles.page,
-        {
-          zIndex: active ? 1 : 0,
-          display: shown ? 'flex' : 'none',
-          opacity: active ? appear : 1,
-          transform: [
-            {
-              translateY: active
-                ? appear.interpolate({ inputRange: [0, 1], outputRange: [8, 0] })
-                : 0,
-            },
-          ],
-        },
+        role === 'hidden' ? styles.hidden : role === 'shown' ? motion.shown : motion.leaving,
+        { zIndex: active ? 1 : 0 },
       ]}
       pointerEvents={active ? 'auto' : 'none'}
       accessibilityElementsHidden={!active}
@@ -196,4 +216,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   stacked: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   covered: { display: 'none' },
+  hidden: { display: 'none' },
 });

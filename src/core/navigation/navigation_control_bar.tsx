@@ -87,7 +87,7 @@ function NavItem({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={[styles.iconBox, { width: w(54), height: h(30) }]}>
         <Animated.View
