@@ -1,4 +1,10 @@
-/** The platform footer under the progress bar. */
+import React from 'react';
+
+import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
+import { useBloc } from '@/core/state/bloc_react';
+import { PoweredBy } from '@/core/widgets/powered_by';
+
+/** The platform footer under the progress bar; the version appears once the configuration loads. */
 export function SplashFooter() {
-  return null;
+  return <PoweredBy config={useBloc(AppConfigCubit)} large />;
 }
