@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { pathOf, startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
+import { pathOf, pathsOf, startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
 
 // Demo accounts of the stand-in's seed.
 const ANANYA = '9830012345';
 const ANANYA_PASSWORD = 'Patient@123';
 const MEERA = '9051034567'; // registered, no password yet
+const NEW_NUMBER = '9000000001';
 const NEW_PASSWORD = 'Fresh#Pass9';
 const LEAVE_SPLASH_MS = 20_000;
 
@@ -170,6 +171,27 @@ describe('one-time codes', () => {
     await waitForPath(page, '/');
     assert.equal(await page.getByLabel('Mobile number', { exact: true }).inputValue(), MEERA);
     await page.getByText('Verify your phone number').waitFor();
+  });
+  test('"Register Now" for a new number hands the verified number to the details form', async () => {
+    const page = await openSignIn();
+    await typeNumber(page, NEW_NUMBER);
+    await page.getByText('This mobile number is not registered.').waitFor();
+    await page.getByRole('link', { name: 'Register Now' }).first().click();
+    await waitForPath(page, '/verifyOtp');
+    await page.getByRole('heading', { name: 'Register' }).waitFor();
+    await page.getByLabel('Verification code').fill(await lastCode(NEW_NUMBER));
+    await waitForPath(page, '/createAccount');
+    await page.getByText('Mobile verified. Please fill in your details.').waitFor();
+    // The number and the sign-up token stay in memory, never in an address.
+    const [verified] = await app.requests('/api/Hollin_Auth/SignupVerifyOtp');
+    assert.ok(verified, 'no sign-up code check was made');
+    for (const url of [page.url(), ...(await pathsOf(page))]) {
+      assert.ok(!url.includes(NEW_NUMBER), `the number is in ${url}`);
+    }
+    assert.equal(
+      await page.getByText('This page needs details that are no longer here.').count(),
+      0,
+    );
   });
 });
 
