@@ -1,13 +1,13 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { AddFamilyMemberScreen } from '@/family/presentation/add_family_member_screen';
 
 export default function Route() {
   return (
     <RoutePage
       path="/navigationControl/familyMembers/addFamilyMember"
-      render={() => <RoutePlaceholder path="/navigationControl/familyMembers/addFamilyMember" />}
+      render={() => <AddFamilyMemberScreen signup={false} mobile="" signupToken="" />}
     />
   );
 }

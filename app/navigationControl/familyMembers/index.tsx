@@ -1,13 +1,10 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { FamilyMembersScreen } from '@/family/presentation/family_members_screen';
 
 export default function Route() {
   return (
-    <RoutePage
-      path="/navigationControl/familyMembers"
-      render={() => <RoutePlaceholder path="/navigationControl/familyMembers" />}
-    />
+    <RoutePage path="/navigationControl/familyMembers" render={() => <FamilyMembersScreen />} />
   );
 }

@@ -1,0 +1,317 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button, FAB, Icon } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
+import { UnauthorizedFailure } from '@/core/error/failures';
+import { NavigationCenter } from '@/core/navigation/navigation_center';
+import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+import { AppToast } from '@/core/widgets/app_toast';
+import type { FamilyMember, Relation } from '@/family/domain/entities/family_member';
+import { deletePhotoFile } from '@/profile/data/source/photo_files';
+import {
+  pickProfilePhoto,
+  uploadProfilePhoto,
+  usePhotoContext,
+} from '@/profile/presentation/profile_photo';
+
+import { FamilyActionsCubit } from './bloc/family_actions_cubit';
+import { FamilyMembersCubit } from './bloc/family_members_cubit';
+import { colorFor, familyGroups, linkedNote, myNote, relationBadge } from './family_groups';
+import { pickRelation } from './relation_picker';
+import { FamilyPageHeader } from './widgets/family_page_header';
+import { FamilyColors } from './widgets/family_colors';
+import { LinkMemberDialog, type LinkAnswer } from './widgets/link_member_dialog';
+import { MemberCard } from './widgets/member_card';
+import { useLatest } from './widgets/use_latest';
+
+export const UHID_MISSING_TEXT = 'Your UHID is not available. Please try again later.';
+
+interface LinkRequest {
+  member: FamilyMember;
+  color: string;
+  answer: (answer: LinkAnswer) => void;
+}
+
+/** Everybody registered under the signed-in number, in four groups. */
+export function FamilyMembersScreen() {
+  const membersCubit = useBloc(FamilyMembersCubit);
+  const actions = useBloc(FamilyActionsCubit);
+  const sessionPhoto = useBlocState(useBloc(SessionCubit), (s) => s.profileImageUrl ?? null);
+  const { w, h, r, sp } = useScale();
+  const { context: photoContext, host: photoHost } = usePhotoContext();
+  const insets = useSafeAreaInsets();
+
+  const [members, setMembers] = useState<readonly FamilyMember[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [linkRequest, setLinkRequest] = useState<LinkRequest | null>(null);
+  const shown = useRef(true);
+  const membersRef = useLatest(members);
+
+  const load = useCallback(async () => {
+    setLoading(membersRef.current.length === 0);
+    setError(null);
+    const result = await membersCubit.fetch();
+    if (!shown.current) return;
+    setMembers(result.members);
+    setError(result.error);
+    setLoading(false);
+  }, [membersCubit, membersRef]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (shown.current) setRefreshing(false);
+  };
+
+  const groups = familyGroups(members);
+  const { me, linkedWith } = groups;
+
+  const goBack = () =>
+    NavigationCenter.canPop() ? NavigationCenter.pop() : NavigationCenter.go('/navigationControl');
+
+  const openDetails = async (member: FamilyMember) => {
+    await NavigationCenter.push('/navigationControl/familyMembers/memberDetails', {
+      memberId: member.memberId,
+    });
+    if (shown.current) void load();
+  };
+
+  const openAddMember = async () => {
+    const added = await NavigationCenter.push<boolean>(
+      '/navigationControl/familyMembers/addFamilyMember',
+    );
+    if (added === true && shown.current) void load();
+  };
+
+  const link = async (member: FamilyMember) => {
+    if (!me || me.uhid === '') {
+      AppToast.error(UHID_MISSING_TEXT);
+      return;
+    }
+    const answer = await new Promise<LinkAnswer>((resolve) =>
+      setLinkRequest({ member, color: colorFor(member, members), answer: resolve }),
+    );
+    if (shown.current) setLinkRequest(null);
+    const photo = answer.photoPath;
+    const discard = () => {
+      if (photo) deletePhotoFile(photo);
+    };
+    if (answer.confirmed !== true || !answer.relation || !shown.current) {
+      discard();
+      return;
+    }
+    setBusy(true);
+    const result = await actions.link(member.memberId, me.uhid, answer.relation.id);
+    if (!shown.current) {
+      discard();
+      return;
+    }
+    if (result.isLeft) {
+      setBusy(false);
+      if (!(result.value instanceof UnauthorizedFailure)) AppToast.error(result.value);
+      discard();
+      return;
+    }
+    AppToast.success(result.value);
+    if (photo) await uploadProfilePhoto(photo, member.memberId);
+    if (!shown.current) return;
+    setBusy(false);
+    void load();
+  };
+
+  const isShown = () => shown.current;
+  const chooseRelation = (current: Relation | null) =>
+    pickRelation(actions, current?.id ?? null, isShown);
+
+  const section = (title: string) => (
+    <Text
+      accessibilityRole="header"
+      style={[styles.section, { fontSize: sp(11.5), marginTop: h(18), marginBottom: h(8) }]}
+    >
+      {title}
+    </Text>
+  );
+
+  const card = (
+    member: FamilyMember,
+    badge: string,
+    badgeColor: string,
+    note: string | null,
+    withLink = false,
+  ) => (
+    <MemberCard
+      key={member.memberId}
+      member={member}
+      color={colorFor(member, members)}
+      photoUrl={member.isSelf ? sessionPhoto : member.profileImageUrl}
+      badge={badge}
+      badgeColor={badgeColor}
+      note={note}
+      onLink={withLink ? () => void link(member) : undefined}
+      onPress={member.isSelf ? undefined : () => void openDetails(member)}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={FamilyColors.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (error !== null) {
+    body = (
+      <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(10) }]}>
+        <Icon source="cloud-off-outline" size={r(52)} color={FamilyColors.faint} />
+        <Text style={[styles.errorText, { fontSize: sp(14) }]}>{error}</Text>
+        <Button
+          mode="text"
+          icon="refresh"
+          onPress={() => void load()}
+          textColor={FamilyColors.accent}
+        >
+          Retry
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: w(16),
+          paddingBottom: h(96) + insets.bottom,
+        }}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="family-list"
+      >
+        {me ? (
+          <>
+            {section('ME')}
+            {card(me, 'ME', FamilyColors.accent, myNote(me, linkedWith))}
+          </>
+        ) : null}
+        {linkedWith ? (
+          <>
+            {section('LINKED WITH')}
+            {card(linkedWith, 'MAIN MEMBER', FamilyColors.purple, null)}
+          </>
+        ) : null}
+        {section(`FAMILY MEMBERS (${groups.family.length})`)}
+        {groups.family.length === 0 ? (
+          <View
+            style={[
+              styles.empty,
+              { borderRadius: r(16), paddingVertical: h(22), gap: h(8), marginBottom: h(10) },
+            ]}
+          >
+            <Icon source="account-group-outline" size={r(36)} color={FamilyColors.faint} />
+            <Text style={[styles.emptyText, { fontSize: sp(13.5) }]}>
+              No family member linked yet.
+            </Text>
+          </View>
+        ) : (
+          groups.family.map((m) =>
+            card(m, relationBadge(m), FamilyColors.green, linkedNote(m, members)),
+          )
+        )}
+        {groups.notAdded.length > 0 ? (
+          <>
+            {section(`NOT ADDED TO FAMILY (${groups.notAdded.length})`)}
+            {groups.notAdded.map((m) =>
+              card(m, 'NOT ADDED', FamilyColors.orange, null, groups.canLink),
+            )}
+          </>
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      {photoHost}
+      <View style={styles.flex}>
+        <FamilyPageHeader
+          title="Family Members"
+          subtitle="Members registered with your mobile number"
+          onBack={goBack}
+        />
+        <View style={styles.flex}>{body}</View>
+        {busy ? (
+          <View style={[StyleSheet.absoluteFill, styles.busy]} testID="family-busy">
+            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Linking" />
+          </View>
+        ) : null}
+      </View>
+      <FAB
+        icon="plus"
+        label="Add Member"
+        onPress={() => void openAddMember()}
+        color="#FFFFFF"
+        style={[styles.fab, { right: w(16), bottom: h(18) + insets.bottom, borderRadius: r(18) }]}
+        accessibilityLabel="Add Member"
+      />
+      {linkRequest ? (
+        <LinkMemberDialog
+          member={linkRequest.member}
+          color={linkRequest.color}
+          pickPhoto={() => pickProfilePhoto(photoContext)}
+          pickRelation={chooseRelation}
+          onAnswer={linkRequest.answer}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: FamilyColors.page },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: FamilyColors.muted, fontFamily: INTER.regular, textAlign: 'center' },
+  section: {
+    color: FamilyColors.muted,
+    fontFamily: INTER.bold,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    marginLeft: 4,
+  },
+  empty: {
+    alignItems: 'center',
+    backgroundColor: FamilyColors.card,
+    borderWidth: 1,
+    borderColor: FamilyColors.divider,
+    borderStyle: 'dashed',
+  },
+  emptyText: { color: FamilyColors.muted, fontFamily: INTER.medium },
+  busy: {
+    backgroundColor: 'rgba(8, 20, 40, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fab: { position: 'absolute', backgroundColor: FamilyColors.accent },
+});

@@ -1,0 +1,373 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button, Icon, IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SessionContext } from '@/auth/presentation/session_context';
+import { UnauthorizedFailure } from '@/core/error/failures';
+import { NavigationCenter } from '@/core/navigation/navigation_center';
+import type { JsonObject } from '@/core/network/api_envelope';
+import { EndPoint } from '@/core/network/apis';
+import { useBloc } from '@/core/state/bloc_react';
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+import { AppToast } from '@/core/widgets/app_toast';
+import {
+  pickProfilePhoto,
+  uploadProfilePhoto,
+  usePhotoContext,
+} from '@/profile/presentation/profile_photo';
+
+import { FamilyActionsCubit } from './bloc/family_actions_cubit';
+import {
+  canChangeRelation,
+  detailSections,
+  EMPTY_ROW,
+  profileNames,
+  profileValue,
+} from './member_details_rules';
+import { pickRelation } from './relation_picker';
+import { FamilyColors, tint } from './widgets/family_colors';
+import { MemberAvatar } from './widgets/member_avatar';
+import { useLatest } from './widgets/use_latest';
+
+/** One member's whole profile, with photo change and, for its main member, relation change. */
+export function MemberDetailsScreen({ memberId }: { memberId: string }) {
+  const actions = useBloc(FamilyActionsCubit);
+  const session = SessionContext.useSession();
+  const { w, h, r, sp } = useScale();
+  const { context: photoContext, host: photoHost } = usePhotoContext();
+
+  const [profile, setProfile] = useState<JsonObject>({});
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef(true);
+  const profileRef = useLatest(profile);
+  const busyRef = useRef(false);
+
+  const load = useCallback(async () => {
+    setLoading(Object.keys(profileRef.current).length === 0);
+    setError(null);
+    const result = await actions.memberProfile(memberId);
+    if (!shown.current) return;
+    setLoading(false);
+    if (result.isLeft) setError(result.value.message);
+    else setProfile(result.value);
+  }, [actions, memberId, profileRef]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (shown.current) setRefreshing(false);
+  };
+
+  const setBusyFlag = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  const mayChangeRelation = canChangeRelation(profile, session.user?.uhid);
+  const names = profileNames(profile);
+  const photo = profileValue(profile, 'ProfileImage');
+  const photoUrl = photo === '' ? null : EndPoint.file(EndPoint.patientProfileFolder, photo);
+
+  const changeRelation = async () => {
+    if (busyRef.current) return;
+    const picked = await pickRelation(
+      actions,
+      profileValue(profileRef.current, 'ParentRelationId'),
+      () => shown.current,
+    );
+    if (!picked || !shown.current) return;
+    setBusyFlag(true);
+    const result = await actions.setRelation(memberId, picked.id);
+    if (!shown.current) return;
+    setBusyFlag(false);
+    if (result.isLeft) {
+      if (!(result.value instanceof UnauthorizedFailure)) AppToast.error(result.value);
+      return;
+    }
+    setProfile((p) => ({ ...p, ParentRelationId: picked.id, ParentRelation: picked.name }));
+    AppToast.success(result.value);
+  };
+
+  const changePhoto = async () => {
+    if (busyRef.current) return;
+    const path = await pickProfilePhoto(photoContext);
+    if (!path || !shown.current) return;
+    setBusyFlag(true);
+    const fileName = await uploadProfilePhoto(path, memberId);
+    if (!shown.current) return;
+    setBusyFlag(false);
+    if (fileName != null) setProfile((p) => ({ ...p, ProfileImage: fileName }));
+  };
+
+  const goBack = () =>
+    NavigationCenter.canPop()
+      ? NavigationCenter.pop()
+      : NavigationCenter.go('/navigationControl/familyMembers');
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={FamilyColors.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (error !== null) {
+    body = (
+      <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(10) }]}>
+        <Icon source="cloud-off-outline" size={r(52)} color={FamilyColors.faint} />
+        <Text style={[styles.errorText, { fontSize: sp(14) }]}>{error}</Text>
+        <Button
+          mode="text"
+          icon="refresh"
+          onPress={() => void load()}
+          textColor={FamilyColors.accent}
+        >
+          Retry
+        </Button>
+      </View>
+    );
+  } else {
+    const relation = profileValue(profile, 'ParentRelation');
+    body = (
+      <ScrollView
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(28) }}
+        testID="member-details"
+      >
+        <View
+          style={[
+            styles.header,
+            {
+              marginTop: h(14),
+              borderRadius: r(20),
+              paddingTop: h(20),
+              paddingBottom: h(16),
+              gap: h(8),
+            },
+          ]}
+        >
+          <MemberAvatar
+            radius={42}
+            photoUrl={photoUrl}
+            initials={names.initials}
+            textColor={FamilyColors.darkBlue}
+            backgroundColor="#FFFFFF"
+            cameraBadge
+            busy={busy}
+            onPress={() => void changePhoto()}
+            accessibilityLabel="Change photo"
+          />
+          <Text style={[styles.fullName, { fontSize: sp(18) }]} numberOfLines={2}>
+            {names.fullName}
+          </Text>
+          <View
+            style={[
+              styles.pill,
+              { borderRadius: r(20), paddingHorizontal: w(12), paddingVertical: h(3) },
+            ]}
+          >
+            <Text style={[styles.pillText, { fontSize: sp(12) }]}>
+              {profileValue(profile, 'UHID')}
+            </Text>
+          </View>
+        </View>
+
+        {profileValue(profile, 'ParentUHID') !== '' ? (
+          <>
+            <SectionLabel text="RELATION" />
+            <Pressable
+              onPress={mayChangeRelation && !busy ? () => void changeRelation() : undefined}
+              disabled={!mayChangeRelation || busy}
+              accessibilityRole={mayChangeRelation ? 'button' : undefined}
+              accessibilityLabel={mayChangeRelation ? 'Change relation' : undefined}
+              style={({ pressed }) => [
+                styles.card,
+                { borderRadius: r(16) },
+                pressed && styles.pressed,
+              ]}
+            >
+              <DetailRow
+                icon="account-heart-outline"
+                label={mayChangeRelation ? 'Relation with you' : 'Relation'}
+                value={relation === '' ? EMPTY_ROW : relation}
+                trailing={
+                  mayChangeRelation ? (
+                    <View
+                      style={[
+                        styles.chip,
+                        {
+                          borderRadius: r(14),
+                          paddingHorizontal: w(10),
+                          paddingVertical: h(4),
+                          gap: w(4),
+                        },
+                      ]}
+                    >
+                      <Icon source="pencil-outline" size={r(14)} color={FamilyColors.accent} />
+                      <Text style={[styles.chipText, { fontSize: sp(12) }]}>Change</Text>
+                    </View>
+                  ) : null
+                }
+              />
+            </Pressable>
+          </>
+        ) : null}
+
+        {detailSections(profile).map((section) => (
+          <View key={section.title}>
+            <SectionLabel text={section.title} />
+            <View style={[styles.card, { borderRadius: r(16) }]}>
+              {section.rows.map((row, i) => (
+                <View key={row.label} style={i > 0 ? styles.divider : undefined}>
+                  <DetailRow icon={row.icon} label={row.label} value={row.value} />
+                </View>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      {photoHost}
+      <View style={styles.bar}>
+        <SafeAreaView edges={['top']}>
+          <View style={[styles.barRow, { paddingHorizontal: w(4), paddingVertical: h(4) }]}>
+            <IconButton
+              icon="arrow-left"
+              iconColor="#FFFFFF"
+              size={r(24)}
+              onPress={goBack}
+              accessibilityLabel="Back"
+            />
+            <Text accessibilityRole="header" style={[styles.barTitle, { fontSize: sp(18) }]}>
+              Member Details
+            </Text>
+          </View>
+        </SafeAreaView>
+      </View>
+      <View style={styles.flex}>{body}</View>
+    </View>
+  );
+}
+
+function SectionLabel({ text }: { text: string }) {
+  const { h, sp } = useScale();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.section, { fontSize: sp(11.5), marginTop: h(18), marginBottom: h(8) }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function DetailRow({
+  icon,
+  label,
+  value,
+  trailing,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  trailing?: React.ReactNode;
+}) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <View
+      style={[styles.row, { paddingHorizontal: w(14), paddingVertical: h(10), gap: w(12) }]}
+      accessibilityLabel={`${label}: ${value}`}
+    >
+      <View style={[styles.rowIcon, { width: r(34), height: r(34), borderRadius: r(10) }]}>
+        <Icon source={icon} size={r(18)} color={FamilyColors.accent} />
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={[styles.rowLabel, { fontSize: sp(11.5) }]}>{label}</Text>
+        <Text style={[styles.rowValue, { fontSize: sp(14) }]}>{value}</Text>
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: FamilyColors.page },
+  flex: { flex: 1 },
+  bar: { backgroundColor: FamilyColors.darkBlue },
+  barRow: { flexDirection: 'row', alignItems: 'center' },
+  barTitle: { color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: FamilyColors.muted, fontFamily: INTER.regular, textAlign: 'center' },
+  header: {
+    alignItems: 'center',
+    backgroundColor: tint(FamilyColors.accent, 0.08),
+    borderWidth: 1,
+    borderColor: tint(FamilyColors.accent, 0.14),
+  },
+  fullName: {
+    color: FamilyColors.text,
+    fontFamily: INTER.bold,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  pill: { backgroundColor: tint(FamilyColors.accent, 0.12) },
+  pillText: { color: FamilyColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
+  section: {
+    color: FamilyColors.muted,
+    fontFamily: INTER.bold,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    marginLeft: 4,
+  },
+  card: {
+    backgroundColor: FamilyColors.card,
+    borderWidth: 1,
+    borderColor: FamilyColors.divider,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FamilyColors.divider },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowIcon: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint(FamilyColors.accent, 0.1),
+  },
+  rowTexts: { flex: 1, minWidth: 0 },
+  rowLabel: { color: FamilyColors.faint, fontFamily: INTER.medium },
+  rowValue: { color: FamilyColors.text, fontFamily: INTER.medium, marginTop: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: tint(FamilyColors.accent, 0.1),
+  },
+  chipText: { color: FamilyColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
+});
