@@ -1,13 +1,10 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { EditProfileScreen } from '@/profile/presentation/edit_profile_screen';
 
 export default function Route() {
   return (
-    <RoutePage
-      path="/navigationControl/profile/editProfile"
-      render={() => <RoutePlaceholder path="/navigationControl/profile/editProfile" />}
-    />
+    <RoutePage path="/navigationControl/profile/editProfile" render={() => <EditProfileScreen />} />
   );
 }

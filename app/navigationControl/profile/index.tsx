@@ -1,13 +1,8 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { ProfileScreen } from '@/profile/presentation/profile_screen';
 
 export default function Route() {
-  return (
-    <RoutePage
-      path="/navigationControl/profile"
-      render={() => <RoutePlaceholder path="/navigationControl/profile" />}
-    />
-  );
+  return <RoutePage path="/navigationControl/profile" render={() => <ProfileScreen />} />;
 }

@@ -163,6 +163,7 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
           mode="outlined"
           disabled={saving}
           onPress={() => close(undefined)}
+          textColor={ProfileColors.navy}
           style={styles.button}
         >
           Cancel

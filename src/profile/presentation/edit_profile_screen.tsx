@@ -1,0 +1,242 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Icon, IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GradientFill } from '@/branch/presentation/widgets/gradient_fill';
+import { NavigationCenter } from '@/core/navigation/navigation_center';
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+
+import { HeaderMask } from './widgets/header_mask';
+import { ProfileColors } from './widgets/profile_colors';
+import { SamplePortrait } from './widgets/sample_portrait';
+
+const HEADER_COLORS = ['#7FE0D6', '#2DB4E0', '#1A78D2'] as const;
+const DARK_BLUE = '#0D3B7A';
+
+interface FieldSpec {
+  label: string;
+  icon: string;
+  sample: string;
+  secret?: boolean;
+  multiline?: boolean;
+  trailingIcon?: string;
+}
+
+// Invented sample values of a form that saves nothing.
+const FIELDS: readonly FieldSpec[] = [
+  { label: 'Name', icon: 'account-outline', sample: 'Ritika Sharma' },
+  { label: 'Phone', icon: 'phone-outline', sample: '+91 98300 45678' },
+  { label: 'Email', icon: 'email-outline', sample: 'ritika.sharma@example.com' },
+  {
+    label: 'Date of birth',
+    icon: 'calendar-month-outline',
+    sample: '14/08/1994',
+    trailingIcon: 'calendar-month-outline',
+  },
+  { label: 'Current Password', icon: 'key-outline', sample: '********', secret: true },
+  { label: 'New Password', icon: 'key-outline', sample: '********', secret: true },
+  { label: 'Confirm Password', icon: 'key-outline', sample: '********', secret: true },
+  {
+    label: 'Address',
+    icon: 'map-marker-outline',
+    sample: '27B Lake Gardens, Kolkata 700045',
+    multiline: true,
+  },
+];
+
+export function EditProfileScreen() {
+  const { w, h, r, sp } = useScale();
+  const [values, setValues] = useState(() => FIELDS.map((f) => f.sample));
+  const photo = w(100);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <View
+        style={[
+          styles.band,
+          { height: h(130), borderBottomLeftRadius: r(40), borderBottomRightRadius: r(40) },
+        ]}
+      >
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.bandClip,
+            { borderBottomLeftRadius: r(40), borderBottomRightRadius: r(40) },
+          ]}
+        >
+          <GradientFill colors={HEADER_COLORS} />
+          <HeaderMask opacity={0.3} />
+        </View>
+        <SafeAreaView edges={['top']}>
+          <View style={[styles.bandRow, { height: h(52) }]}>
+            <IconButton
+              icon="arrow-left"
+              iconColor="#FFFFFF"
+              size={w(24)}
+              onPress={() => NavigationCenter.pop()}
+              accessibilityLabel="Back"
+              style={styles.back}
+            />
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(19) }]}>
+              Edit Profile
+            </Text>
+          </View>
+        </SafeAreaView>
+        <View
+          pointerEvents="none"
+          style={[
+            styles.photo,
+            {
+              width: photo,
+              height: photo,
+              borderRadius: photo / 2,
+              bottom: -h(70),
+              marginLeft: -photo / 2,
+            },
+          ]}
+        >
+          <View style={[styles.photoClip, { borderRadius: photo / 2 }]}>
+            <SamplePortrait size={photo - 8} />
+          </View>
+          <View style={[styles.cameraBadge, { width: w(28), height: w(28), borderRadius: w(14) }]}>
+            <Icon source="camera" size={w(15)} color={ProfileColors.blue} />
+          </View>
+        </View>
+      </View>
+      <ScrollView
+        style={[styles.flex, { marginTop: h(60) }]}
+        contentContainerStyle={{
+          paddingHorizontal: w(20),
+          paddingTop: h(24),
+          paddingBottom: h(30),
+        }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {FIELDS.map((field, i) => (
+          <View key={field.label} style={{ marginTop: i === 0 ? 0 : h(16) }}>
+            <Text style={[styles.label, { fontSize: sp(13.5), marginBottom: h(6) }]}>
+              {field.label}
+            </Text>
+            <View
+              style={[
+                styles.box,
+                {
+                  borderRadius: r(14),
+                  paddingHorizontal: w(12),
+                  minHeight: h(50),
+                  gap: w(10),
+                },
+                field.multiline && { alignItems: 'flex-start', paddingVertical: h(10) },
+              ]}
+            >
+              <Icon source={field.icon} size={w(20)} color={ProfileColors.blue} />
+              <TextInput
+                value={values[i]}
+                onChangeText={(text) => setValues((all) => all.map((v, j) => (j === i ? text : v)))}
+                secureTextEntry={field.secret}
+                multiline={field.multiline}
+                numberOfLines={field.multiline ? 2 : 1}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="default"
+                accessibilityLabel={field.label}
+                style={[
+                  styles.input,
+                  { fontSize: sp(14.5) },
+                  field.multiline ? { minHeight: h(42), maxHeight: h(48) } : { height: h(48) },
+                ]}
+              />
+              {field.trailingIcon ? (
+                <Icon source={field.trailingIcon} size={w(20)} color={ProfileColors.blue} />
+              ) : null}
+            </View>
+          </View>
+        ))}
+        <Pressable
+          onPress={() => undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Edit Profile Request"
+          style={({ pressed }) => [
+            styles.request,
+            { marginTop: h(30), height: h(55), borderRadius: h(28) },
+            pressed && styles.pressed,
+          ]}
+        >
+          <View style={[StyleSheet.absoluteFill, styles.requestClip, { borderRadius: h(28) }]}>
+            <GradientFill colors={HEADER_COLORS} from={{ x: 0, y: 0 }} to={{ x: 1, y: 0 }} />
+          </View>
+          <Icon source="account-plus-outline" size={w(22)} color="#FFFFFF" />
+          <Text style={[styles.requestText, { fontSize: sp(15.5) }]}>Edit Profile Request</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF7FD' },
+  flex: { flex: 1 },
+  band: { zIndex: 2 },
+  bandClip: { overflow: 'hidden' },
+  bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 4 },
+  title: { fontFamily: INTER.bold, color: '#FFFFFF' },
+  photo: {
+    position: 'absolute',
+    left: '50%',
+    backgroundColor: '#FFFFFF',
+    padding: 4,
+    shadowColor: '#0A6FB8',
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  photoClip: { flex: 1, overflow: 'hidden' },
+  cameraBadge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  label: { fontFamily: INTER.bold, color: DARK_BLUE },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: ProfileColors.fieldBorder,
+  },
+  input: {
+    flex: 1,
+    fontFamily: INTER.regular,
+    color: ProfileColors.ink,
+    paddingVertical: 0,
+    outlineStyle: 'none',
+  } as object,
+  request: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    shadowColor: '#1A78D2',
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  requestClip: { overflow: 'hidden' },
+  requestText: { fontFamily: INTER.bold, color: '#FFFFFF' },
+  pressed: { opacity: 0.9 },
+});

@@ -1,0 +1,381 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Portal, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppConfigContext } from '@/app_config/presentation/app_config_context';
+import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
+import { SessionContext } from '@/auth/presentation/session_context';
+import { SelectedBranchContext } from '@/branch/presentation/bloc/selected_branch_context';
+import { GradientFill } from '@/branch/presentation/widgets/gradient_fill';
+import { TabIndex, useTabBecameCurrent } from '@/core/navigation/app_tabs';
+import { useTabStack } from '@/core/navigation/navigation_control';
+import { NavigationCenter } from '@/core/navigation/navigation_center';
+import { GuestGuard } from '@/core/network/guest_guard';
+import { useBloc, useBlocListener } from '@/core/state/bloc_react';
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+
+import { ProfileAvatar } from './profile_photo';
+import {
+  dateOfBirthText,
+  initialsOf,
+  joinedOf,
+  orDash,
+  valueOf,
+  type RawProfile,
+} from './profile_values';
+import { ChangePasswordDialog } from './widgets/change_password_dialog';
+import { DeleteAccountDialog } from './widgets/delete_account_dialog';
+import { ProfileColors } from './widgets/profile_colors';
+import { ActionRow, InfoRow, ProfileSection } from './widgets/profile_section';
+
+const TINTS = {
+  blue: { tint: '#E4F1FD', color: '#1E74D8' },
+  teal: { tint: '#E0F4F1', color: '#00897B' },
+  violet: { tint: '#EFE8FB', color: '#6A3FC1' },
+  orange: { tint: '#FFF1E2', color: '#E0700B' },
+  pink: { tint: '#FCE6EF', color: '#C8336E' },
+  red: { tint: ProfileColors.dangerPale, color: ProfileColors.danger },
+} as const;
+
+type OpenDialog = 'password' | 'delete' | null;
+
+export function ProfileScreen({ onBack }: { onBack?: () => void }) {
+  const sessionCubit = useBloc(SessionCubit);
+  const session = SessionContext.useSession();
+  const tabStack = useTabStack();
+  const { w, h, r, sp } = useScale();
+  const [profile, setProfile] = useState<RawProfile>({});
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const applyProfile = useCallback((map: RawProfile | undefined) => {
+    if (!mounted.current) return;
+    // A failed load keeps what was shown before.
+    if (map) setProfile(map);
+    setLoading(false);
+  }, []);
+  const loadProfile = useCallback(
+    () => sessionCubit.loadProfile().then(applyProfile),
+    [sessionCubit, applyProfile],
+  );
+
+  useEffect(() => {
+    void sessionCubit.loadProfile().then(applyProfile);
+  }, [sessionCubit, applyProfile]);
+  useTabBecameCurrent(TabIndex.profile, () => void loadProfile());
+
+  // A dialog of this screen never outlives the session it was opened in.
+  useBlocListener(
+    sessionCubit,
+    () => setDialog(null),
+    (prev, cur) => prev.isLoggedIn !== cur.isLoggedIn || prev.isGuest !== cur.isGuest,
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await loadProfile();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const goBack = () => {
+    if (tabStack ? tabStack.canPop : NavigationCenter.canPop()) {
+      if (tabStack) tabStack.pop();
+      else NavigationCenter.pop();
+    } else {
+      onBack?.();
+    }
+  };
+
+  const confirmDelete = () => {
+    if (GuestGuard.block()) return;
+    setDialog('delete');
+  };
+
+  const signOut = async () => {
+    await sessionCubit.logout();
+    if (mounted.current) NavigationCenter.go('/');
+  };
+
+  const fullName = joinedOf(profile, ['NamePrefix', 'PatientName'], ' ') || session.fullName;
+  const mobile = valueOf(profile, 'ContactNo') || (session.user?.mobile ?? '');
+  const branchName = SelectedBranchContext.branch?.name ?? '';
+  const helpline = AppConfigContext.appConfig.helplineNumber;
+  const uhid = session.user?.uhid ?? '';
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <View style={styles.topBar}>
+        <GradientFill
+          colors={[ProfileColors.navy, '#123F91']}
+          from={{ x: 0, y: 0 }}
+          to={{ x: 1, y: 0 }}
+        />
+        <SafeAreaView edges={['top']}>
+          <View style={[styles.topRow, { height: h(54), paddingHorizontal: w(4) }]}>
+            <IconButton
+              icon="arrow-left"
+              iconColor="#FFFFFF"
+              size={w(24)}
+              onPress={goBack}
+              accessibilityLabel="Back"
+            />
+            <Text accessibilityRole="header" style={[styles.topTitle, { fontSize: sp(18) }]}>
+              Profile
+            </Text>
+          </View>
+        </SafeAreaView>
+      </View>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={{ paddingBottom: h(28) }}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <View
+          style={[
+            styles.header,
+            { borderBottomLeftRadius: r(30), borderBottomRightRadius: r(30), paddingBottom: h(24) },
+          ]}
+        >
+          <GradientFill
+            colors={['#123F91', '#1877C9', ProfileColors.blue]}
+            from={{ x: 0, y: 0 }}
+            to={{ x: 1, y: 1 }}
+          />
+          <View
+            pointerEvents="none"
+            style={[
+              styles.bubble,
+              { width: w(180), height: w(180), borderRadius: w(90), top: -w(70), right: -w(50) },
+            ]}
+          />
+          <View
+            pointerEvents="none"
+            style={[
+              styles.bubble,
+              { width: w(90), height: w(90), borderRadius: w(45), bottom: -w(30), left: -w(20) },
+            ]}
+          />
+          <View
+            style={[styles.avatarRing, { padding: w(4), borderRadius: w(50), marginTop: h(14) }]}
+          >
+            <ProfileAvatar
+              radius={w(42)}
+              initials={initialsOf(session.displayName)}
+              textColor={ProfileColors.navy}
+              backgroundColor="#FFFFFF"
+              editable
+            />
+          </View>
+          <Text style={[styles.name, { fontSize: sp(20), marginTop: h(12) }]} numberOfLines={2}>
+            {session.fullName}
+          </Text>
+          <View
+            style={[
+              styles.uhidPill,
+              { marginTop: h(8), paddingHorizontal: w(14), paddingVertical: h(5), minWidth: w(60) },
+            ]}
+          >
+            <Text style={[styles.uhid, { fontSize: sp(12.5) }]} accessibilityLabel={`UHID ${uhid}`}>
+              {uhid}
+            </Text>
+          </View>
+        </View>
+
+        {loading ? (
+          <View style={{ paddingTop: h(18) }}>
+            <ActivityIndicator color={ProfileColors.navy} accessibilityLabel="Loading profile" />
+          </View>
+        ) : null}
+
+        <ProfileSection label="PERSONAL INFO">
+          <InfoRow
+            icon="card-account-details-outline"
+            label="UHID"
+            value={orDash(valueOf(profile, 'UHID'))}
+            {...TINTS.blue}
+          />
+          <InfoRow
+            icon="account-outline"
+            label="Full Name"
+            value={orDash(fullName)}
+            {...TINTS.violet}
+          />
+          <InfoRow
+            icon="cake-variant-outline"
+            label="Date of Birth"
+            value={orDash(dateOfBirthText(profile))}
+            {...TINTS.pink}
+          />
+          <InfoRow
+            icon="gender-male-female"
+            label="Gender"
+            value={orDash(valueOf(profile, 'Gender'))}
+            {...TINTS.teal}
+          />
+          <InfoRow
+            icon="water-outline"
+            label="Blood Group"
+            value={orDash(valueOf(profile, 'BloodGroup'))}
+            {...TINTS.red}
+          />
+          <InfoRow
+            icon="hospital-building"
+            label="Branch"
+            value={orDash(branchName)}
+            {...TINTS.orange}
+          />
+        </ProfileSection>
+        <ProfileSection label="CONTACT">
+          <InfoRow icon="cellphone" label="Mobile" value={orDash(mobile)} {...TINTS.teal} />
+          <InfoRow
+            icon="phone-outline"
+            label="Alternate Mobile"
+            value={orDash(valueOf(profile, 'AlternateContactNo'))}
+            {...TINTS.blue}
+          />
+          <InfoRow
+            icon="email-outline"
+            label="Email"
+            value={orDash(valueOf(profile, 'EmailId'))}
+            {...TINTS.violet}
+          />
+        </ProfileSection>
+        <ProfileSection label="ADDRESS">
+          <InfoRow
+            icon="home-outline"
+            label="Present Address"
+            value={orDash(valueOf(profile, 'PresentAddress'))}
+            {...TINTS.orange}
+          />
+          <InfoRow
+            icon="home-city-outline"
+            label="Permanent Address"
+            value={orDash(valueOf(profile, 'PermanentAddress'))}
+            {...TINTS.pink}
+          />
+          <InfoRow
+            icon="map-marker-outline"
+            label="City / Area"
+            value={orDash(joinedOf(profile, ['CityName', 'AreaName']))}
+            {...TINTS.teal}
+          />
+          <InfoRow
+            icon="earth"
+            label="State / Country"
+            value={orDash(joinedOf(profile, ['StateName', 'CountryName']))}
+            {...TINTS.blue}
+          />
+          <InfoRow
+            icon="mailbox-outline"
+            label="Pincode"
+            value={orDash(valueOf(profile, 'Pincode'))}
+            {...TINTS.violet}
+          />
+        </ProfileSection>
+        <ProfileSection label="GUARDIAN">
+          <InfoRow
+            icon="account-child-outline"
+            label="Guardian"
+            value={orDash(joinedOf(profile, ['GuardianName', 'GuardianRelationship']))}
+            {...TINTS.orange}
+          />
+        </ProfileSection>
+
+        <ProfileSection label="ACCOUNT">
+          <ActionRow
+            icon="lock-reset"
+            title="Change Password"
+            subtitle="Update your login password"
+            onPress={() => setDialog('password')}
+            {...TINTS.blue}
+          />
+        </ProfileSection>
+        <ProfileSection label="MORE">
+          <ActionRow
+            icon="history"
+            title="Booking History"
+            subtitle="Your tests and appointments"
+            onPress={() => void NavigationCenter.push('/navigationControl/bookingHistory')}
+            {...TINTS.violet}
+          />
+          <ActionRow
+            icon="account-group-outline"
+            title="Family Members"
+            subtitle="Add or manage family members"
+            onPress={() => void NavigationCenter.push('/navigationControl/familyMembers')}
+            {...TINTS.teal}
+          />
+          <ActionRow
+            icon="lifebuoy"
+            title="Help & Support"
+            subtitle={`Helpline : ${helpline}`}
+            {...TINTS.orange}
+          />
+        </ProfileSection>
+        <ProfileSection>
+          <ActionRow
+            icon="delete-outline"
+            title="Delete Account"
+            subtitle="Permanently remove your account"
+            danger
+            onPress={confirmDelete}
+            {...TINTS.red}
+          />
+        </ProfileSection>
+
+        <Button
+          mode="outlined"
+          icon={session.isGuest ? 'login' : 'logout'}
+          textColor={session.isGuest ? ProfileColors.navy : ProfileColors.danger}
+          onPress={() => void signOut()}
+          style={[
+            styles.signOut,
+            {
+              marginHorizontal: w(16),
+              marginTop: h(22),
+              borderRadius: r(16),
+              borderColor: session.isGuest ? ProfileColors.navy : ProfileColors.danger,
+            },
+          ]}
+          contentStyle={{ height: h(50) }}
+          labelStyle={[styles.signOutLabel, { fontSize: sp(15) }]}
+        >
+          {session.isGuest ? 'Sign In' : 'Sign Out'}
+        </Button>
+      </ScrollView>
+      <Portal>
+        {dialog === 'password' ? <ChangePasswordDialog onClose={() => setDialog(null)} /> : null}
+        {dialog === 'delete' ? <DeleteAccountDialog onClose={() => setDialog(null)} /> : null}
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ProfileColors.page },
+  flex: { flex: 1 },
+  topBar: { backgroundColor: ProfileColors.navy, zIndex: 2 },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  topTitle: { fontFamily: INTER.bold, color: '#FFFFFF', marginLeft: 2 },
+  header: { alignItems: 'center', overflow: 'hidden', backgroundColor: '#1877C9' },
+  bubble: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.08)' },
+  avatarRing: { backgroundColor: 'rgba(255,255,255,0.35)' },
+  name: { fontFamily: INTER.bold, color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 24 },
+  uhidPill: { borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center' },
+  uhid: { fontFamily: INTER.semiBold, color: '#FFFFFF', letterSpacing: 0.5 },
+  signOut: { borderWidth: 1.5 },
+  signOutLabel: { fontFamily: INTER.semiBold },
+});
