@@ -76,6 +76,7 @@ async function codeThenPassword(page, mobile, title) {
 describe('password sign-in', () => {
   test('a number with a password signs in and reaches the branch screen', async () => {
     const page = await openSignIn();
+    await page.waitForTimeout(1200); // the entrance animation, for the picture only
     await app.screenshot(page, 'auth-sign-in');
     await typeNumber(page, ANANYA);
     await page.getByLabel('Number found').waitFor();
