@@ -17,7 +17,7 @@ import { StartGuestUseCase } from '@/auth/domain/usecase/start_guest_use_case';
 import { FakeAuthRepository } from '@/auth/test_support/fake_auth_repository';
 import type { Token } from '@/core/di/service_locator';
 import { BlocProvider } from '@/core/state/bloc_react';
-import type { Cubit } from '@/core/state/cubit';
+import type { AnyCubit } from '@/core/state/cubit';
 import { right } from '@/core/util/either';
 
 import { LoginBloc } from './bloc/login_bloc';
@@ -46,8 +46,8 @@ function show() {
     new SetProfileImageUseCase(repo),
   );
   const config = new AppConfigCubit({} as LoadAppConfigUseCase);
-  const provide = (token: unknown, value: unknown, child: React.ReactNode) => (
-    <BlocProvider token={token as Token<Cubit<unknown>>} value={value as Cubit<unknown>}>
+  const provide = <T extends AnyCubit>(token: Token<T>, value: T, child: React.ReactNode) => (
+    <BlocProvider token={token} value={value}>
       {child}
     </BlocProvider>
   );

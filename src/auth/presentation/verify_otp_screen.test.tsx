@@ -14,10 +14,8 @@ import { SignupSendOtpUseCase } from '@/auth/domain/usecase/signup_send_otp_use_
 import { SignupVerifyOtpUseCase } from '@/auth/domain/usecase/signup_verify_otp_use_case';
 import { VerifyOtpUseCase } from '@/auth/domain/usecase/verify_otp_use_case';
 import { FakeAuthRepository } from '@/auth/test_support/fake_auth_repository';
-import type { Token } from '@/core/di/service_locator';
 import { ServerFailure } from '@/core/error/failures';
 import { BlocProvider } from '@/core/state/bloc_react';
-import type { Cubit } from '@/core/state/cubit';
 import { left, right } from '@/core/util/either';
 import { AppToast } from '@/core/widgets/app_toast';
 
@@ -68,11 +66,8 @@ function show({ isForgotPassword = true, isSignup = false } = {}) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider>
-        <BlocProvider
-          token={SessionCubit as Token<Cubit<unknown>>}
-          value={session as Cubit<unknown>}
-        >
-          <BlocProvider token={OtpBloc as Token<Cubit<unknown>>} value={bloc as Cubit<unknown>}>
+        <BlocProvider token={SessionCubit} value={session}>
+          <BlocProvider token={OtpBloc} value={bloc}>
             <VerifyOtpScreen
               mobile={MOBILE}
               isForgotPassword={isForgotPassword}

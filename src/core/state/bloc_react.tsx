@@ -11,7 +11,7 @@ import React, {
 
 import { deepEqual } from '@/core/util/equality';
 
-import type { Cubit } from './cubit';
+import type { AnyCubit, Cubit } from './cubit';
 
 type Token<T> = abstract new (...args: never[]) => T;
 
@@ -26,7 +26,7 @@ function contextOf<T>(token: Token<T>): React.Context<T | undefined> {
   return ctx as React.Context<T | undefined>;
 }
 
-type ProviderProps<T extends Cubit<unknown>> = { token: Token<T>; children: ReactNode } & (
+type ProviderProps<T extends AnyCubit> = { token: Token<T>; children: ReactNode } & (
   { value: T; create?: never } | { create: () => T; value?: never }
 );
 
@@ -34,7 +34,7 @@ type ProviderProps<T extends Cubit<unknown>> = { token: Token<T>; children: Reac
  * Provides a state holder to a part of the screen. With `create` it owns the holder and closes
  * it when it goes away; with `value` it hands on an existing one and never closes it.
  */
-export function BlocProvider<T extends Cubit<unknown>>(props: ProviderProps<T>) {
+export function BlocProvider<T extends AnyCubit>(props: ProviderProps<T>) {
   const Ctx = contextOf(props.token);
   const { create, value } = props;
   const [owned] = useState<T | undefined>(() => (create ? create() : undefined));

@@ -2,6 +2,9 @@ import { deepEqual } from '@/core/util/equality';
 
 export type Listener<S> = (state: S) => void;
 
+/** Any state holder, whatever its state (listeners make `Cubit<unknown>` too narrow). */
+export type AnyCubit = Cubit<any>;
+
 /**
  * Simple state holder. It announces only states that differ by value from the current one,
  * except its first announcement after creation, which always goes out.

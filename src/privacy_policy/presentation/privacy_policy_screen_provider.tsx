@@ -1,8 +1,6 @@
 import React from 'react';
 
-import type { Token } from '@/core/di/service_locator';
 import { BlocProvider } from '@/core/state/bloc_react';
-import type { Cubit } from '@/core/state/cubit';
 import { sl } from '@/injection_container';
 
 import { PrivacyPolicyCubit } from './bloc/privacy_policy_cubit';
@@ -15,12 +13,9 @@ export function createPrivacyPolicyCubit(): PrivacyPolicyCubit {
   return cubit;
 }
 
-// The provider's bound takes holders of any state only through their base type.
-const TOKEN = PrivacyPolicyCubit as Token<Cubit<unknown>>;
-
 export function PrivacyPolicyScreenProvider() {
   return (
-    <BlocProvider token={TOKEN} create={createPrivacyPolicyCubit as () => Cubit<unknown>}>
+    <BlocProvider token={PrivacyPolicyCubit} create={createPrivacyPolicyCubit}>
       <PrivacyPolicyScreen />
     </BlocProvider>
   );

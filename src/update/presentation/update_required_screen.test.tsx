@@ -6,9 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AppConfigInfo } from '@/app_config/domain/entities/app_config_info';
 import type { LoadAppConfigUseCase } from '@/app_config/domain/usecase/load_app_config_use_case';
 import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
-import type { Token } from '@/core/di/service_locator';
 import { BlocProvider } from '@/core/state/bloc_react';
-import type { Cubit } from '@/core/state/cubit';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 
 import { STORE_FAILED, UpdateRequiredScreen } from './update_required_screen';
@@ -24,7 +22,7 @@ async function show(info: AppConfigInfo) {
   await cubit.load();
   render(
     <PaperProvider>
-      <BlocProvider token={AppConfigCubit as Token<Cubit<unknown>>} value={cubit as Cubit<unknown>}>
+      <BlocProvider token={AppConfigCubit} value={cubit}>
         <UpdateRequiredScreen />
       </BlocProvider>
       <OverlayHost />
