@@ -47,6 +47,24 @@ describe('go', () => {
     expect(paths()).toEqual(['/']);
   });
 
+  it('keeps the tab shell at the bottom, and with it the tab the patient was on', () => {
+    NavigationCenter.go('/navigationControl');
+    const shell = driver.stack[0];
+    void NavigationCenter.push('/branchScreen');
+    NavigationCenter.go('/navigationControl');
+    expect(driver.stack).toEqual([shell]);
+    NavigationCenter.go('/navigationControl/requestSuccess', { requestNo: 'TB-2' });
+    expect(driver.stack[0]).toBe(shell);
+    expect(paths()).toEqual(['/navigationControl', '/navigationControl/requestSuccess']);
+  });
+
+  it('rebuilds the sign-in screen even when it is already at the bottom', () => {
+    NavigationCenter.go('/');
+    const first = driver.stack[0];
+    NavigationCenter.go('/');
+    expect(driver.stack[0]).not.toBe(first);
+  });
+
   it('completes pending pushes with none when the stack is replaced', async () => {
     NavigationCenter.go('/navigationControl');
     const picked = NavigationCenter.push('/pickLocation');

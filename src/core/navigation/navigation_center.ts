@@ -12,6 +12,7 @@ export const EXTRA_PARAM = 'x';
 
 interface StackEntry {
   key: string;
+  path: string;
   resolve?: (value: unknown) => void;
 }
 
@@ -35,10 +36,10 @@ function href(path: string, key: string) {
   return { pathname: path, params: { [EXTRA_PARAM]: key } };
 }
 
-function newEntry(extra: unknown, resolve?: (value: unknown) => void): StackEntry {
+function newEntry(path: string, extra: unknown, resolve?: (value: unknown) => void): StackEntry {
   const key = String(nextKey++);
   if (extra !== undefined) extras.set(key, extra);
-  return { key, resolve };
+  return { key, path, resolve };
 }
 
 function settle(entry: StackEntry, value: unknown): void {
@@ -54,17 +55,27 @@ function settle(entry: StackEntry, value: unknown): void {
 export const NavigationCenter = {
   /** Replaces the whole stack with the chain of routes the location names. */
   go(location: string, extra?: unknown): void {
+    const fresh = location === '/';
     // The sign-in screen starts a new session: nothing shown over the old stack may stay.
-    if (location === '/') {
+    if (fresh) {
       overlayStore.dismissAll();
       sheetStore.dismissAll();
     }
-    for (const entry of stack) settle(entry, undefined);
-    stack = [];
     const chain = chainOf(location);
+    const bottom = stack[0];
+    // The tab shell at the bottom keeps its tabs and their state; only what lies above it goes.
+    const keepBottom =
+      !fresh &&
+      chain.length > 0 &&
+      bottom?.path === chain[0] &&
+      !(chain.length === 1 && extra !== undefined);
+    const kept = keepBottom ? stack.slice(0, 1) : [];
+    for (const entry of stack.slice(kept.length)) settle(entry, undefined);
+    stack = kept;
     if (driver.canDismiss()) driver.dismissAll();
     chain.forEach((path, i) => {
-      const entry = newEntry(i === chain.length - 1 ? extra : undefined);
+      if (i === 0 && keepBottom) return;
+      const entry = newEntry(path, i === chain.length - 1 ? extra : undefined);
       stack.push(entry);
       if (i === 0) driver.replace(href(path, entry.key));
       else driver.push(href(path, entry.key));
@@ -74,7 +85,7 @@ export const NavigationCenter = {
   /** Opens the location's screen on top; completes with the value it is popped with. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = newEntry(extra, resolve as (value: unknown) => void);
+      const entry = newEntry(location, extra, resolve as (value: unknown) => void);
       stack.push(entry);
       driver.push(href(location, entry.key));
     });
@@ -84,7 +95,7 @@ export const NavigationCenter = {
   pushReplace(location: string, extra?: unknown): void {
     const top = stack.pop();
     if (top) settle(top, undefined);
-    const entry = newEntry(extra);
+    const entry = newEntry(location, extra);
     stack.push(entry);
     driver.replace(href(location, entry.key));
   },
