@@ -29,6 +29,7 @@ jest.mock('expo-router', () => ({
     dismissAll: jest.fn(),
   },
   useLocalSearchParams: jest.fn(() => ({})),
+  useFocusEffect: jest.fn(),
   Redirect: () => null,
   Stack: () => null,
 }));

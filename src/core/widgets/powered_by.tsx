@@ -8,7 +8,7 @@ import { FormColors } from './form_colors';
 
 const LOGO = require('../../../assets/auth/brevanto_logo_full.png');
 /** Width over height of the logo artwork. */
-const LOGO_RATIO = 600 / 160;
+const LOGO_RATIO = 690 / 200;
 
 /** What the footer reads of the app configuration holder (the app-wide `AppConfigCubit`). */
 export interface InstalledVersionSource {
