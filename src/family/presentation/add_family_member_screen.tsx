@@ -65,6 +65,7 @@ import {
   type FormMode,
   type MemberFormValues,
 } from './member_form_rules';
+import { submitAddMember, submitSignup } from './member_form_submission';
 import { pickRelation } from './relation_picker';
 import { AgeFieldCard, type AgePart } from './widgets/age_field_card';
 import { FamilyPageHeader } from './widgets/family_page_header';
@@ -318,37 +319,25 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
     else await addMember(body);
   };
 
-  const register = async (body: Record<string, string>) => {
-    const result = await sl.get(SignupUseCase).call(body);
-    // The session is stored the moment the server accepts: announce it even if the form has
-    // closed meanwhile, so the app never holds a token while it shows a signed-out state.
-    if (result.isRight) session.refresh();
-    if (!shown.current) return;
-    if (result.isLeft) {
-      setSavingFlag(false);
-      AppToast.error(result.value);
-      return;
-    }
-    AppToast.success(result.value);
-    NavigationCenter.go('/branchScreen');
+  const handle = {
+    isShown: () => shown.current,
+    setSaving: setSavingFlag,
   };
 
-  const addMember = async (body: Record<string, string>) => {
-    const result = await actions.addMember(body);
-    if (!shown.current) return;
-    if (result.isLeft) {
-      setSavingFlag(false);
-      if (!(result.value instanceof UnauthorizedFailure)) AppToast.error(result.value);
-      return;
-    }
-    AppToast.success(result.value.message);
-    const path = photoRef.current;
-    if (path && result.value.memberId !== '') {
-      setPhotoPath(null);
-      await uploadProfilePhoto(path, result.value.memberId);
-    }
-    if (shown.current) NavigationCenter.pop(true);
-  };
+  const register = (body: Record<string, string>) =>
+    submitSignup(body, { ...handle, signup: sl.get(SignupUseCase), session });
+
+  const addMember = (body: Record<string, string>) =>
+    submitAddMember(body, {
+      ...handle,
+      actions,
+      takePhoto: () => {
+        const path = photoRef.current;
+        setPhotoPath(null);
+        return path;
+      },
+      upload: uploadProfilePhoto,
+    });
 
   // ---- View ----------------------------------------------------------------------------
 

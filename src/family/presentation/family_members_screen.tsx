@@ -12,12 +12,10 @@ import { Button, FAB, Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
-import { UnauthorizedFailure } from '@/core/error/failures';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
-import { AppToast } from '@/core/widgets/app_toast';
 import type { FamilyMember, Relation } from '@/family/domain/entities/family_member';
 import { deletePhotoFile } from '@/profile/data/source/photo_files';
 import {
@@ -29,14 +27,13 @@ import {
 import { FamilyActionsCubit } from './bloc/family_actions_cubit';
 import { FamilyMembersCubit } from './bloc/family_members_cubit';
 import { colorFor, familyGroups, linkedNote, myNote, relationBadge } from './family_groups';
+import { linkMember } from './link_member_flow';
 import { pickRelation } from './relation_picker';
 import { FamilyPageHeader } from './widgets/family_page_header';
 import { FamilyColors } from './widgets/family_colors';
 import { LinkMemberDialog, type LinkAnswer } from './widgets/link_member_dialog';
 import { MemberCard } from './widgets/member_card';
 import { useLatest } from './widgets/use_latest';
-
-export const UHID_MISSING_TEXT = 'Your UHID is not available. Please try again later.';
 
 interface LinkRequest {
   member: FamilyMember;
@@ -106,41 +103,22 @@ export function FamilyMembersScreen() {
     if (added === true && shown.current) void load();
   };
 
-  const link = async (member: FamilyMember) => {
-    if (!me || me.uhid === '') {
-      AppToast.error(UHID_MISSING_TEXT);
-      return;
-    }
-    const answer = await new Promise<LinkAnswer>((resolve) =>
-      setLinkRequest({ member, color: colorFor(member, members), answer: resolve }),
-    );
-    if (shown.current) setLinkRequest(null);
-    const photo = answer.photoPath;
-    const discard = () => {
-      if (photo) deletePhotoFile(photo);
-    };
-    if (answer.confirmed !== true || !answer.relation || !shown.current) {
-      discard();
-      return;
-    }
-    setBusy(true);
-    const result = await actions.link(member.memberId, me.uhid, answer.relation.id);
-    if (!shown.current) {
-      discard();
-      return;
-    }
-    if (result.isLeft) {
-      setBusy(false);
-      if (!(result.value instanceof UnauthorizedFailure)) AppToast.error(result.value);
-      discard();
-      return;
-    }
-    AppToast.success(result.value);
-    if (photo) await uploadProfilePhoto(photo, member.memberId);
-    if (!shown.current) return;
-    setBusy(false);
-    void load();
-  };
+  const link = (member: FamilyMember) =>
+    linkMember(member, me, {
+      actions,
+      ask: async (m) => {
+        const answer = await new Promise<LinkAnswer>((resolve) =>
+          setLinkRequest({ member: m, color: colorFor(m, members), answer: resolve }),
+        );
+        if (shown.current) setLinkRequest(null);
+        return answer;
+      },
+      upload: uploadProfilePhoto,
+      discard: deletePhotoFile,
+      isShown: () => shown.current,
+      setBusy,
+      reload: () => void load(),
+    });
 
   const isShown = () => shown.current;
   const chooseRelation = (current: Relation | null) =>
