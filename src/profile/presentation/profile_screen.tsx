@@ -9,7 +9,7 @@ import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
 import { SessionContext } from '@/auth/presentation/session_context';
 import { SelectedBranchContext } from '@/branch/presentation/bloc/selected_branch_context';
 import { GradientFill } from '@/branch/presentation/widgets/gradient_fill';
-import { TabIndex, useTabBecameCurrent } from '@/core/navigation/app_tabs';
+import { TabIndex, useCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { useTabStack } from '@/core/navigation/navigation_control';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { GuestGuard } from '@/core/network/guest_guard';
@@ -46,6 +46,8 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   const sessionCubit = useBloc(SessionCubit);
   const session = SessionContext.useSession();
   const tabStack = useTabStack();
+  // A kept-alive tab must not set the status bar while another tab is shown.
+  const shown = useCurrentTab() === TabIndex.profile || !tabStack;
   const { w, h, r, sp } = useScale();
   const [profile, setProfile] = useState<RawProfile>({});
   const [loading, setLoading] = useState(true);
@@ -115,7 +117,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
 
   return (
     <View style={styles.page}>
-      <StatusBar style="light" />
+      {shown ? <StatusBar style="light" /> : null}
       <View style={styles.topBar}>
         <GradientFill
           colors={[ProfileColors.navy, '#123F91']}
