@@ -202,4 +202,34 @@ describe('family members', () => {
     await page.getByText('BROTHER', { exact: true }).waitFor();
     assert.deepEqual(unexpectedErrors(page), []);
   });
+
+  test("a member's new photo is framed, uploaded for that member and shown", async () => {
+    const page = await openFamily(await signIn('9830012345', 'Patient@123'));
+    await card(page, 'Mr. Subir Sen').click();
+    await waitForPath(page, `${FAMILY}/memberDetails`);
+    await page.getByRole('button', { name: 'Change photo' }).click();
+    const picture = Buffer.from(
+      await (await fetch(`${app.url}/files/patientProfile/rohit_verma.png`)).arrayBuffer(),
+    );
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Gallery', exact: true }).click(),
+    ]);
+    await chooser.setFiles({ name: 'subir.png', mimeType: 'image/png', buffer: picture });
+    const frame = page.getByTestId('confirm-photo-dialog');
+    await frame.getByRole('button', { name: 'Update' }).click();
+    await toast(page, 'success').getByText('Profile photo updated.').waitFor();
+    await page.locator('[data-testid="member-details"] img').first().waitFor();
+    await app.screenshot(page, 'family-details-photo');
+
+    // Stored for the member, not for the signed-in holder.
+    const [upload] = await app.requests(`${P}UploadProfileImage`);
+    const members = await fetch(`${app.url}${P}FamilyMembers`, {
+      headers: { authorization: upload.headers.authorization },
+    }).then((r) => r.json());
+    const photoOf = (id) => members.data.find((m) => m.Id === id).ProfileImage;
+    assert.match(photoOf('M2001'), /\.png$/);
+    assert.equal(photoOf('P1001'), 'ananya_sen.png');
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
 });
