@@ -13,7 +13,14 @@ module.exports = defineConfig([
   },
   {
     // Tooling that runs on Node: the stand-in, end-to-end specs, benchmarks and scripts.
-    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '.dependency-cruiser.cjs'],
+    files: [
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      '*.config.js',
+      '.dependency-cruiser.cjs',
+    ],
     languageOptions: {
       globals: {
         Buffer: 'readonly',
