@@ -43,6 +43,7 @@ import { AuthInput } from './widgets/auth_input';
 import { HealthIconsBackdrop } from './widgets/health_icons_backdrop';
 import { MobileStatusPanel, RegisterLink } from './widgets/mobile_status_panel';
 import { RotatingFeatures } from './widgets/rotating_features';
+import { useSvgId } from '@/core/widgets/svg_id';
 
 const LOGO = require('../../../assets/auth/velmora_logo.png');
 const LOGO_RATIO = 780 / 300;
@@ -80,6 +81,7 @@ function useEntrance() {
 }
 
 export function LoginScreen() {
+  const signInBandId = useSvgId('signInBand');
   const s = useScale();
   const bloc = useBloc(LoginBloc);
   const session = useBloc(SessionCubit);
@@ -154,13 +156,13 @@ export function LoginScreen() {
         pointerEvents="none"
       >
         <Defs>
-          <LinearGradient id="signInBand" x1="0" y1="0" x2="0.6" y2="1">
+          <LinearGradient id={signInBandId} x1="0" y1="0" x2="0.6" y2="1">
             <Stop offset="0" stopColor={AuthColors.bandTop} />
             <Stop offset="0.55" stopColor={AuthColors.bandMiddle} />
             <Stop offset="1" stopColor={AuthColors.bandBottom} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#signInBand)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${signInBandId})`} />
         <Circle cx="100%" cy="0" r={s.r(120)} fill="#FFFFFF" fillOpacity={0.05} />
         <Circle cx="0" cy="34%" r={s.r(80)} fill="#FFFFFF" fillOpacity={0.04} />
       </Svg>

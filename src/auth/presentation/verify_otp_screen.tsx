@@ -48,6 +48,7 @@ import { AuthButton } from './widgets/auth_button';
 import { AuthColors } from './widgets/auth_colors';
 import { CODE_LENGTH, OtpCodeBoxes } from './widgets/otp_code_boxes';
 import { PasswordChecklist } from './widgets/password_checklist';
+import { useSvgId } from '@/core/widgets/svg_id';
 
 export interface VerifyOtpScreenProps {
   mobile: string;
@@ -93,6 +94,7 @@ function useResendCountdown() {
 }
 
 export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOtpScreenProps) {
+  const otpHeaderId = useSvgId('otpHeader');
   const s = useScale();
   const insets = useSafeAreaInsets();
   const bloc = useBloc(OtpBloc);
@@ -368,12 +370,12 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
           pointerEvents="none"
         >
           <Defs>
-            <LinearGradient id="otpHeader" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={otpHeaderId} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={AuthColors.bandTop} />
               <Stop offset="1" stopColor={AuthColors.bandBottom} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#otpHeader)" />
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${otpHeaderId})`} />
           <Circle cx="92%" cy="10%" r={s.r(56)} fill="#FFFFFF" fillOpacity={0.06} />
         </Svg>
         <View style={styles.headerRow}>

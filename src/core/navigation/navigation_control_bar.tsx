@@ -6,6 +6,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { useSvgId } from '@/core/widgets/svg_id';
 
 export interface NavBarItem {
   label: string;
@@ -123,6 +124,7 @@ function NavItem({
 }
 
 function BookButton({ onPress }: { onPress: () => void }) {
+  const bookButtonId = useSvgId('bookButton');
   const { w, h } = useScale();
   const size = w(60);
   const ring = w(5);
@@ -147,12 +149,12 @@ function BookButton({ onPress }: { onPress: () => void }) {
         <View style={{ width: size, height: size }}>
           <Svg width={size} height={size}>
             <Defs>
-              <LinearGradient id="bookButton" x1="0" y1="0" x2="1" y2="1">
+              <LinearGradient id={bookButtonId} x1="0" y1="0" x2="1" y2="1">
                 <Stop offset="0" stopColor="#8E5CF0" />
                 <Stop offset="1" stopColor="#5B2DB5" />
               </LinearGradient>
             </Defs>
-            <Circle cx={size / 2} cy={size / 2} r={size / 2} fill="url(#bookButton)" />
+            <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${bookButtonId})`} />
           </Svg>
           <View style={styles.plus}>
             <Icon source="plus" size={w(32)} color="#FFFFFF" />

@@ -8,6 +8,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import { FormColors } from './form_colors';
+import { useSvgId } from './svg_id';
 
 export interface FormPageHeaderProps {
   title: string;
@@ -17,6 +18,7 @@ export interface FormPageHeaderProps {
 
 /** The dark blue band at the top of a form: back arrow, title and subtitle. */
 export function FormPageHeader({ title, subtitle, onBack }: FormPageHeaderProps) {
+  const formHeaderId = useSvgId('formHeader');
   const insets = useSafeAreaInsets();
   const s = useScale();
   return (
@@ -29,12 +31,12 @@ export function FormPageHeader({ title, subtitle, onBack }: FormPageHeaderProps)
         pointerEvents="none"
       >
         <Defs>
-          <LinearGradient id="formHeader" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={formHeaderId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={FormColors.headerTop} />
             <Stop offset="1" stopColor={FormColors.headerBottom} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#formHeader)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${formHeaderId})`} />
         <Circle cx="92%" cy="10%" r={s.r(56)} fill="#FFFFFF" fillOpacity={0.06} />
         <Circle cx="78%" cy="120%" r={s.r(40)} fill="#FFFFFF" fillOpacity={0.05} />
       </Svg>

@@ -23,6 +23,7 @@ import { dayMonthYear } from '../domain/entities/server_date_time';
 import { PrivacyPolicyCubit } from './bloc/privacy_policy_cubit';
 import type { PrivacyPolicyState } from './bloc/privacy_policy_state';
 import { HtmlView } from './widgets/html_view';
+import { useSvgId } from '@/core/widgets/svg_id';
 
 const BLUE = '#0A9BDC';
 const NAVY = '#0B2A5B';
@@ -47,6 +48,7 @@ export function PrivacyPolicyScreen() {
 }
 
 function Header({ onBack, onReload }: { onBack: () => void; onReload: () => void }) {
+  const policyHeaderId = useSvgId('policyHeader');
   const insets = useSafeAreaInsets();
   const { w, h, r, sp } = useScale();
   return (
@@ -64,12 +66,12 @@ function Header({ onBack, onReload }: { onBack: () => void; onReload: () => void
     >
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
-          <LinearGradient id="policyHeader" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={policyHeaderId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="#0B2A5B" />
             <Stop offset="1" stopColor="#3F3DB5" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#policyHeader)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${policyHeaderId})`} />
       </Svg>
       <IconButton
         icon="arrow-left"

@@ -19,9 +19,11 @@ import { SplashProgressBar } from './widgets/splash_progress_bar';
 import { SplashScene } from './widgets/splash_scene';
 import { SplashServicesRow } from './widgets/splash_services_row';
 import { SplashFooter } from './widgets/splash_footer';
+import { useSvgId } from '@/core/widgets/svg_id';
 
 /** The first screen of every start: plays its animation while the configuration loads. */
 export function SplashScreen() {
+  const splashBackgroundId = useSvgId('splashBackground');
   const config = useBloc(AppConfigCubit);
   const session = useBloc(SessionCubit);
   const [progress] = useState(() => new Animated.Value(0));
@@ -64,12 +66,12 @@ export function SplashScreen() {
       <StatusBar style="dark" />
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
-          <LinearGradient id="splashBackground" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={splashBackgroundId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#FFFFFF" />
             <Stop offset="1" stopColor="#DDF0FA" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashBackground)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${splashBackgroundId})`} />
       </Svg>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={[styles.centre, { gap: h(26) }]}>

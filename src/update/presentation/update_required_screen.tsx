@@ -12,6 +12,7 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 
 import { useRefuseBack } from './use_refuse_back';
+import { useSvgId } from '@/core/widgets/svg_id';
 
 export const STORE_FAILED = 'Could not open the store. Please try again.';
 
@@ -43,6 +44,7 @@ export function openStore(storeUrl: string): void {
 
 /** Holds an outdated app: no way back, only the store. */
 export function UpdateRequiredScreen() {
+  const updateBadgeId = useSvgId('updateBadge');
   useRefuseBack();
   const config = useAppConfigOnce();
   const { w, h, r, sp } = useScale();
@@ -64,12 +66,12 @@ export function UpdateRequiredScreen() {
           <View style={{ width: badge, height: badge }}>
             <Svg width={badge} height={badge}>
               <Defs>
-                <LinearGradient id="updateBadge" x1="0" y1="0" x2="1" y2="1">
+                <LinearGradient id={updateBadgeId} x1="0" y1="0" x2="1" y2="1">
                   <Stop offset="0" stopColor="#27B4EE" />
                   <Stop offset="1" stopColor="#3F51B5" />
                 </LinearGradient>
               </Defs>
-              <Circle cx={badge / 2} cy={badge / 2} r={badge / 2} fill="url(#updateBadge)" />
+              <Circle cx={badge / 2} cy={badge / 2} r={badge / 2} fill={`url(#${updateBadgeId})`} />
             </Svg>
             <View style={styles.badgeIcon}>
               <Icon source="update" size={w(52)} color="#FFFFFF" />
