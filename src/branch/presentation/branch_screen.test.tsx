@@ -8,11 +8,9 @@ import { SelectedBranch } from '@/branch/domain/entities/selected_branch';
 import type { BranchRepository } from '@/branch/domain/repository/branch_repository';
 import { GetBranchesUseCase } from '@/branch/domain/usecase/get_branches_use_case';
 import { SelectBranchUseCase } from '@/branch/domain/usecase/select_branch_use_case';
-import type { Token } from '@/core/di/service_locator';
 import { NetworkFailure, type Failure } from '@/core/error/failures';
 import { NavigationCenter, type RouterDriver } from '@/core/navigation/navigation_center';
 import { BlocProvider } from '@/core/state/bloc_react';
-import type { Cubit } from '@/core/state/cubit';
 import { left, right, type Either } from '@/core/util/either';
 import { AppToast } from '@/core/widgets/app_toast';
 import { sl } from '@/injection_container';
@@ -60,14 +58,8 @@ function setUp(initial?: SelectedBranch) {
       }}
     >
       <PaperProvider>
-        <BlocProvider
-          token={SelectedBranchCubit as Token<Cubit<unknown>>}
-          value={cubit as Cubit<unknown>}
-        >
-          <BlocProvider
-            token={BranchListBloc as Token<Cubit<unknown>>}
-            value={bloc as Cubit<unknown>}
-          >
+        <BlocProvider token={SelectedBranchCubit} value={cubit}>
+          <BlocProvider token={BranchListBloc} value={bloc}>
             <BranchScreen />
           </BlocProvider>
         </BlocProvider>

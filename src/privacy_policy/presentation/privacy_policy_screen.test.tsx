@@ -3,11 +3,9 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Token } from '@/core/di/service_locator';
 import { NetworkFailure, type Failure } from '@/core/error/failures';
 import { NavigationCenter, type RouterDriver } from '@/core/navigation/navigation_center';
 import { BlocProvider } from '@/core/state/bloc_react';
-import type { Cubit } from '@/core/state/cubit';
 import { left, right, type Either } from '@/core/util/either';
 
 import { PrivacyPolicy } from '../domain/entities/privacy_policy';
@@ -52,10 +50,7 @@ function show() {
       }}
     >
       <PaperProvider>
-        <BlocProvider
-          token={PrivacyPolicyCubit as Token<Cubit<unknown>>}
-          value={cubit as Cubit<unknown>}
-        >
+        <BlocProvider token={PrivacyPolicyCubit} value={cubit}>
           <PrivacyPolicyScreen />
         </BlocProvider>
       </PaperProvider>

@@ -14,14 +14,12 @@ import { SetProfileImageUseCase } from '@/auth/domain/usecase/set_profile_image_
 import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
 import { SelectedBranch } from '@/branch/domain/entities/selected_branch';
 import { SelectedBranchCubit } from '@/branch/presentation/bloc/selected_branch_cubit';
-import type { Token } from '@/core/di/service_locator';
 import { GuestFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import { AppTabs } from '@/core/navigation/app_tabs';
 import { NavigationCenter, type RouterDriver } from '@/core/navigation/navigation_center';
 import { GuestGuard } from '@/core/network/guest_guard';
 import { NetworkHooks } from '@/core/network/hooks';
 import { BlocProvider } from '@/core/state/bloc_react';
-import type { Cubit } from '@/core/state/cubit';
 import { left, right, type Either } from '@/core/util/either';
 import { AppToast } from '@/core/widgets/app_toast';
 import { sl } from '@/injection_container';
@@ -111,10 +109,7 @@ async function show(sessionCubit: SessionCubit, onBack?: () => void) {
       }}
     >
       <PaperProvider>
-        <BlocProvider
-          token={SessionCubit as Token<Cubit<unknown>>}
-          value={sessionCubit as Cubit<unknown>}
-        >
+        <BlocProvider token={SessionCubit} value={sessionCubit}>
           <ProfileScreen onBack={onBack} />
         </BlocProvider>
       </PaperProvider>

@@ -11,7 +11,8 @@ import { BranchRepositoryImpl } from './branch_repository_impl';
 
 const BRANCHES = '/api/Hollin_Patient/Branches';
 let server: StandIn;
-const session = { token: 'token-1' as string | undefined, isGuest: false };
+// Read without a token, as a patient who has not signed in yet would; a made-up token is refused.
+const session = { token: undefined as string | undefined, isGuest: false };
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -47,13 +48,19 @@ describe('BranchRepositoryImpl against the stand-in', () => {
 
   it('carries the chosen branch as BranchId once chosen', async () => {
     const { repo } = await repository();
+    const signedIn = (await server.control('POST', '/api/Hollin_Auth/Login', {
+      mobile: '9830012345',
+      password: 'Patient@123',
+    })) as { data: { token: string } };
+    session.token = signedIn.data.token;
     const [first] = (await repo.getBranches()).value as Branch[];
     await repo.select(first);
     expect(repo.selected?.id).toBe('1');
     await repo.getBranches();
     const calls = await server.requests(BRANCHES);
     expect(calls.map((c) => c.headers.branchid)).toEqual([undefined, '1']);
-    expect(calls[1].headers.authorization).toBe('Bearer token-1');
+    expect(calls[1].headers.authorization).toBe(`Bearer ${session.token}`);
+    session.token = undefined;
   });
 
   it.each([
