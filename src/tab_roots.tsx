@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { TabRootProps, TabRoots } from '@/core/navigation/navigation_control';
 import { TabRootPlaceholder } from '@/core/navigation/navigation_control_placeholder';
+import { ProfileScreen } from '@/profile/presentation/profile_screen';
 
 /**
  * The root screen of each tab, in bar order. The shell lives in core and knows no feature, so
@@ -18,6 +19,6 @@ export const TAB_ROOTS: TabRoots = [
     return <TabRootPlaceholder title="My Bill" icon="file-document-outline" onBack={onBack} />;
   },
   function ProfileTab({ onBack }: TabRootProps) {
-    return <TabRootPlaceholder title="Profile" icon="account-outline" onBack={onBack} />;
+    return <ProfileScreen onBack={onBack} />;
   },
 ];
