@@ -16,6 +16,8 @@ export interface Auth {
   userOf(c: Context): PatientSeed | null;
   /** The signed-in patient; answers HTTP 401 (by throwing) when there is none. */
   requireUser(c: Context): PatientSeed;
+  /** A guest (no token at all) reads as null; a token that is not valid answers HTTP 401. */
+  guestOrUser(c: Context): PatientSeed | null;
 }
 
 /** What every route module receives. */
@@ -43,15 +45,19 @@ export function createAuth(state: State): Auth {
     if (patientId === undefined) return null;
     return state.patients.find((p) => p.patientId === patientId) ?? null;
   };
+  const requireUser = (c: Context): PatientSeed => {
+    const user = userOf(c);
+    if (user) return user;
+    const body = JSON.stringify({ message: 'Please sign in again.', responseType: FAILED });
+    throw new HTTPException(401, {
+      res: new Response(body, { status: 401, headers: { 'content-type': 'application/json' } }),
+    });
+  };
   return {
     userOf,
-    requireUser(c) {
-      const user = userOf(c);
-      if (user) return user;
-      const body = JSON.stringify({ message: 'Please sign in again.', responseType: FAILED });
-      throw new HTTPException(401, {
-        res: new Response(body, { status: 401, headers: { 'content-type': 'application/json' } }),
-      });
+    requireUser,
+    guestOrUser(c) {
+      return c.req.header('authorization') === undefined ? null : requireUser(c);
     },
   };
 }

@@ -35,6 +35,16 @@ function upload(parts: { memberId?: string; file?: Blob; fileName?: string }, to
 }
 
 describe('branch list', () => {
+  it('answers a guest and a signed-in patient, but refuses a revoked or made-up token', async () => {
+    const read = (token?: string) =>
+      fetch(`${server.url}${BRANCHES}`, {
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+      });
+    assert.equal((await read()).status, 200);
+    assert.equal((await read('token-ananya')).status, 200);
+    assert.equal((await read('made-up')).status, 401);
+  });
+
   it('is served to anyone, with the untidy number and text forms of a real answer', async () => {
     const answer = await json(await fetch(`${server.url}${BRANCHES}`));
     assert.equal(answer.responseType, 'SUCCESS');

@@ -2,6 +2,9 @@ import type { App, RouteContext } from '../context';
 import { ok } from '../envelope';
 
 export function register(app: App, ctx: RouteContext): void {
-  // The branch list is public knowledge: a guest choosing a branch reads it without a token.
-  app.get('/api/Hollin_Patient/Branches', (c) => ok(c, ctx.state.branches));
+  // A guest reads the list without a token; a token that was revoked or made up is refused.
+  app.get('/api/Hollin_Patient/Branches', (c) => {
+    ctx.auth.guestOrUser(c);
+    return ok(c, ctx.state.branches);
+  });
 }
