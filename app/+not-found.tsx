@@ -1,32 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
 
 import { go } from '@/core/navigation/navigation_center';
+import { MessagePage } from '@/core/widgets/message_page';
 
 export default function NotFound() {
   return (
-    <View style={styles.page}>
-      <Icon source="map-marker-question-outline" size={56} color="#6F43C0" />
-      <Text variant="titleLarge">Page not found</Text>
-      <Text variant="bodyMedium" style={styles.center}>
-        The page you were looking for is not here.
-      </Text>
-      <Button mode="contained" onPress={() => go('/')}>
-        Go to sign in
-      </Button>
-    </View>
+    <MessagePage
+      icon="map-marker-question-outline"
+      title="Page not found"
+      text="The page you were looking for is not here."
+      action={{ label: 'Go to sign in', onPress: () => go('/') }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 32,
-    backgroundColor: '#FFFFFF',
-  },
-  center: { textAlign: 'center' },
-});
