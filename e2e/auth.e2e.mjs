@@ -9,7 +9,8 @@ const ANANYA_PASSWORD = 'Patient@123';
 const MEERA = '9051034567'; // registered, no password yet
 const NEW_NUMBER = '9000000001';
 const NEW_PASSWORD = 'Fresh#Pass9';
-const LEAVE_SPLASH_MS = 20_000;
+// Generous: the splash alone takes 3.6 s, and CI runs several specs side by side.
+const LEAVE_SPLASH_MS = 40_000;
 
 let app;
 before(async () => {

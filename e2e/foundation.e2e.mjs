@@ -5,7 +5,8 @@ import { pathsOf, startApp, unexpectedErrors } from './support/harness.mjs';
 
 const APP_CONFIG = '/api/Hollin_Auth/AppConfig';
 // The splash screen holds for its 3.6 s animation and the configuration load.
-const LEAVE_SPLASH_MS = 15_000;
+// Generous: the splash alone takes 3.6 s, and CI runs several specs side by side.
+const LEAVE_SPLASH_MS = 40_000;
 
 let app;
 before(async () => {

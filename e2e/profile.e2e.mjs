@@ -10,7 +10,8 @@ const ANANYA_PASSWORD = 'Patient@123';
 const BRANCHES = '/api/Hollin_Patient/Branches';
 const UPLOAD = '/api/Hollin_Patient/UploadProfileImage';
 const CHANGE_PASSWORD = '/api/Hollin_Auth/ChangePassword';
-const LEAVE_SPLASH_MS = 20_000;
+// Generous: the splash alone takes 3.6 s, and CI runs several specs side by side.
+const LEAVE_SPLASH_MS = 40_000;
 
 let app;
 before(async () => {

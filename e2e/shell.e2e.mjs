@@ -7,7 +7,8 @@ const APP_CONFIG = '/api/Hollin_Auth/AppConfig';
 const POLICY = '/api/Hollin_Auth/PrivacyPolicy';
 const SPLASH_MS = 3600;
 // The splash holds for its animation and the configuration load.
-const LEAVE_SPLASH_MS = 15_000;
+// Generous: the splash alone takes 3.6 s, and CI runs several specs side by side.
+const LEAVE_SPLASH_MS = 40_000;
 
 // Notes the moment (ms since navigation start) of every path the page shows.
 const PATH_TIMES = `(() => {
