@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   KeyboardAvoidingView,
@@ -21,6 +20,7 @@ import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
+import { LoadingState } from '@/core/widgets/list_state_view';
 
 import { BranchListBloc } from './bloc/branch_list_bloc';
 import { BranchListRequested, BranchQueryChanged } from './bloc/branch_list_event';
@@ -199,11 +199,7 @@ function ListArea(props: {
   const { state, chosenId, onRetry, onChoose } = props;
   const { w, h } = useScale();
   if (state.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={BranchColors.navyMid} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadingState color={BranchColors.navyMid} />;
   }
   if (state.error !== null) {
     return (

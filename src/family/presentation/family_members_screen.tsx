@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, FAB, Icon } from 'react-native-paper';
+import { FAB, Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
@@ -16,6 +16,7 @@ import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { ErrorState, LoadingState } from '@/core/widgets/list_state_view';
 import type { FamilyMember, Relation } from '@/family/domain/entities/family_member';
 import { deletePhotoFile } from '@/profile/data/source/photo_files';
 import {
@@ -155,25 +156,16 @@ export function FamilyMembersScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={FamilyColors.accent} accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <LoadingState color={FamilyColors.accent} />;
   } else if (error !== null) {
     body = (
-      <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(10) }]}>
-        <Icon source="cloud-off-outline" size={r(52)} color={FamilyColors.faint} />
-        <Text style={[styles.errorText, { fontSize: sp(14) }]}>{error}</Text>
-        <Button
-          mode="text"
-          icon="refresh"
-          onPress={() => void load()}
-          textColor={FamilyColors.accent}
-        >
-          Retry
-        </Button>
-      </View>
+      <ErrorState
+        message={error}
+        onRetry={() => void load()}
+        accentColor={FamilyColors.accent}
+        iconColor={FamilyColors.faint}
+        textColor={FamilyColors.muted}
+      />
     );
   } else {
     body = (
@@ -269,8 +261,6 @@ export function FamilyMembersScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FamilyColors.page },
   flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: FamilyColors.muted, fontFamily: INTER.regular, textAlign: 'center' },
   section: {
     color: FamilyColors.muted,
     fontFamily: INTER.bold,

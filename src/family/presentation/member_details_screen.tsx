@@ -1,15 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { Button, Icon, IconButton } from 'react-native-paper';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SessionContext } from '@/auth/presentation/session_context';
@@ -21,6 +13,7 @@ import { useBloc } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
+import { ErrorState, LoadingState } from '@/core/widgets/list_state_view';
 import {
   pickProfilePhoto,
   uploadProfilePhoto,
@@ -128,25 +121,16 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
 
   let body: React.ReactNode;
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={FamilyColors.accent} accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <LoadingState color={FamilyColors.accent} />;
   } else if (error !== null) {
     body = (
-      <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(10) }]}>
-        <Icon source="cloud-off-outline" size={r(52)} color={FamilyColors.faint} />
-        <Text style={[styles.errorText, { fontSize: sp(14) }]}>{error}</Text>
-        <Button
-          mode="text"
-          icon="refresh"
-          onPress={() => void load()}
-          textColor={FamilyColors.accent}
-        >
-          Retry
-        </Button>
-      </View>
+      <ErrorState
+        message={error}
+        onRetry={() => void load()}
+        accentColor={FamilyColors.accent}
+        iconColor={FamilyColors.faint}
+        textColor={FamilyColors.muted}
+      />
     );
   } else {
     const relation = profileValue(profile, 'ParentRelation');
@@ -324,8 +308,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: FamilyColors.darkBlue },
   barRow: { flexDirection: 'row', alignItems: 'center' },
   barTitle: { color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: FamilyColors.muted, fontFamily: INTER.regular, textAlign: 'center' },
   header: {
     alignItems: 'center',
     backgroundColor: tint(FamilyColors.accent, 0.08),

@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -17,6 +9,7 @@ import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { LoadingState } from '@/core/widgets/list_state_view';
 
 import { dayMonthYear } from '../domain/entities/server_date_time';
 
@@ -108,11 +101,7 @@ function Content({ state, onReload }: { state: PrivacyPolicyState; onReload: () 
   const { w, h, r, sp } = useScale();
 
   if (state.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadingState color={BLUE} />;
   }
   if (state.error !== undefined) {
     return (

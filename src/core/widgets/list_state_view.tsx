@@ -1,0 +1,52 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+
+/** The large spinner a screen shows in its body while its first answer is on the way. */
+export function LoadingState({ color }: { color: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+export interface ErrorStateProps {
+  /** Why loading failed, as the server or the network put it. */
+  message: string;
+  onRetry: () => void;
+  /** The Retry button's colour. */
+  accentColor: string;
+  iconColor: string;
+  textColor: string;
+  icon?: string;
+}
+
+/** A failed load: an icon, the failure text and a "Retry" button, centred in the body. */
+export function ErrorState({
+  message,
+  onRetry,
+  accentColor,
+  iconColor,
+  textColor,
+  icon = 'cloud-off-outline',
+}: ErrorStateProps) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(10) }]}>
+      <Icon source={icon} size={r(52)} color={iconColor} />
+      <Text style={[styles.errorText, { color: textColor, fontSize: sp(14) }]}>{message}</Text>
+      <Button mode="text" icon="refresh" onPress={onRetry} textColor={accentColor}>
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { fontFamily: INTER.regular, textAlign: 'center' },
+});
