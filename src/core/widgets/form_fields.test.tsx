@@ -9,7 +9,7 @@ import { FieldCard } from './field_card';
 import { FilterPills, type FilterPill } from './filter_pills';
 import { FormColors } from './form_colors';
 import { InputFormatters } from './input_formatters';
-import { PickerFieldCard } from './picker_field_card';
+import { PickerCard, PickerFieldCard } from './picker_field_card';
 import { PoweredBy } from './powered_by';
 import { SoftSubmitButton } from './soft_submit_button';
 import { keyboardOf, TextFieldCard } from './text_field_card';
@@ -117,6 +117,23 @@ describe('PickerFieldCard', () => {
   it('always carries the star', () => {
     wrap(<PickerFieldCard label="STATE" icon="map" onTap={() => undefined} required={false} />);
     expect(screen.getByText(' *')).toBeTruthy();
+  });
+});
+
+describe('PickerCard', () => {
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('required %p shows the star: %p', (required, star) => {
+    const onTap = jest.fn();
+    wrap(
+      <PickerCard label="COUNTRY" icon="earth" value={null} onTap={onTap} required={required} />,
+    );
+    expect(screen.queryByText(' *') != null).toBe(star);
+    expect(screen.getByText('Choose...')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('COUNTRY'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

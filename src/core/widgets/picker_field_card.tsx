@@ -8,7 +8,7 @@ import { useScale } from '@/core/theme/scale';
 import { FieldCard } from './field_card';
 import { FormColors } from './form_colors';
 
-export interface PickerFieldCardProps {
+export interface PickerCardProps {
   label: string;
   icon: string;
   /** The picked value's text; none while nothing is picked. */
@@ -16,22 +16,28 @@ export interface PickerFieldCardProps {
   /** Opens the caller's picker; the caller sets the new value itself. */
   onTap: () => void;
   hint?: string;
-  /** Kept for callers' clarity: a picker card always carries the star. */
+  /** Adds the red star after the label. */
   required?: boolean;
   disabled?: boolean;
   testID?: string;
 }
 
+export interface PickerFieldCardProps extends PickerCardProps {
+  /** Kept for callers' clarity: a picker field card always carries the star. */
+  required?: boolean;
+}
+
 /** A tap-to-pick field: the value (or a grey hint) on one line and a down arrow. */
-export function PickerFieldCard({
+export function PickerCard({
   label,
   icon,
   value,
   onTap,
   hint = 'Choose...',
+  required = false,
   disabled = false,
   testID,
-}: PickerFieldCardProps) {
+}: PickerCardProps) {
   const s = useScale();
   const hasValue = value != null;
   return (
@@ -45,7 +51,7 @@ export function PickerFieldCard({
       testID={testID}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <FieldCard label={label} icon={icon} required disabled={disabled}>
+      <FieldCard label={label} icon={icon} required={required} disabled={disabled}>
         <View style={[styles.line, { minHeight: s.sp(21) + s.h(8) }]}>
           <Text
             numberOfLines={1}
@@ -59,6 +65,11 @@ export function PickerFieldCard({
       </FieldCard>
     </Pressable>
   );
+}
+
+/** The forms' picker field: a `PickerCard` that always carries the red star. */
+export function PickerFieldCard(props: PickerFieldCardProps) {
+  return <PickerCard {...props} required />;
 }
 
 const styles = StyleSheet.create({

@@ -30,7 +30,7 @@ import { FieldCard } from '@/core/widgets/field_card';
 import { FormSectionLabel } from '@/core/widgets/form_section_label';
 import { InputFormatters } from '@/core/widgets/input_formatters';
 import { pickOption, pickOptionRemote } from '@/core/widgets/option_picker';
-import { PickerFieldCard } from '@/core/widgets/picker_field_card';
+import { PickerCard, PickerFieldCard } from '@/core/widgets/picker_field_card';
 import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
 import { TextFieldCard } from '@/core/widgets/text_field_card';
 import { localDate, slashDate } from '@/family/domain/entities/calendar_date';
@@ -70,7 +70,6 @@ import { pickRelation } from './relation_picker';
 import { AgeFieldCard, type AgePart } from './widgets/age_field_card';
 import { FamilyPageHeader } from './widgets/family_page_header';
 import { FamilyColors, tint } from './widgets/family_colors';
-import { OptionalPickerCard } from './widgets/optional_picker_card';
 import { PasswordChips } from './widgets/password_chips';
 import { useLatest } from './widgets/use_latest';
 
@@ -448,7 +447,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
           onTap={() => void pickFromList('gender')}
           required
         />
-        <OptionalPickerCard
+        <PickerCard
           label="BLOOD GROUP"
           icon="water-outline"
           value={form.bloodGroup}
@@ -551,13 +550,13 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
           textCapitalization="sentences"
           disabled={form.sameAsPresent}
         />
-        <OptionalPickerCard
+        <PickerCard
           label="COUNTRY"
           icon="earth"
           value={form.country?.countryName ?? null}
           onTap={() => void pickCountry()}
         />
-        <OptionalPickerCard
+        <PickerCard
           label="STATE"
           icon="map-outline"
           value={form.state?.stateName ?? null}
@@ -573,7 +572,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
           inputRef={cityRef}
           onSubmitEditing={() => (signup ? passwordRef.current?.focus() : Keyboard.dismiss())}
         />
-        <OptionalPickerCard
+        <PickerCard
           label="AREA / PINCODE"
           icon="map-marker-radius-outline"
           value={form.area?.label ?? null}
