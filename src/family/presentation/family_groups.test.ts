@@ -1,22 +1,10 @@
-import { FamilyMember, type FamilyMemberFields } from '@/family/domain/entities/family_member';
+import type { FamilyMember, FamilyMemberFields } from '@/family/domain/entities/family_member';
+import { familyMember } from '@/family/test_support/family_fixtures';
 
 import { colorFor, familyGroups, linkedNote, myNote, relationBadge } from './family_groups';
 
 const m = (memberId: string, fields: Partial<FamilyMemberFields> = {}) =>
-  new FamilyMember({
-    memberId,
-    uhid: `U-${memberId}`,
-    namePrefix: '',
-    patientName: memberId,
-    profileImage: '',
-    contactNo: '',
-    gender: '',
-    parentUhid: '',
-    parentRelation: '',
-    isSelf: false,
-    dateOfBirth: null,
-    ...fields,
-  });
+  familyMember({ memberId, uhid: `U-${memberId}`, patientName: memberId, ...fields });
 
 const ids = (list: readonly FamilyMember[]) => list.map((x) => x.memberId);
 

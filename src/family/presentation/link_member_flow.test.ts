@@ -1,20 +1,16 @@
-import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { NetworkHooks } from '@/core/network/hooks';
 import { HttpClient } from '@/core/network/http_client';
 import { overlayStore } from '@/core/widgets/overlay_store';
-import { FamilyRepositoryImpl } from '@/family/data/repository/family_repository_impl';
-import { FamilyRemoteDataSourceImpl } from '@/family/data/source/family_remote_data_source';
-import { FamilyMember, Relation } from '@/family/domain/entities/family_member';
-import { AddFamilyMemberUseCase } from '@/family/domain/usecase/add_family_member_use_case';
-import { GetMemberProfileUseCase } from '@/family/domain/usecase/get_member_profile_use_case';
-import { GetRegistrationMastersUseCase } from '@/family/domain/usecase/get_registration_masters_use_case';
-import { GetRelationsUseCase } from '@/family/domain/usecase/get_relations_use_case';
-import { LinkFamilyMemberUseCase } from '@/family/domain/usecase/link_family_member_use_case';
-import { SearchAreaUseCase } from '@/family/domain/usecase/search_area_use_case';
-import { SetRelationUseCase } from '@/family/domain/usecase/set_relation_use_case';
+import { Relation } from '@/family/domain/entities/family_member';
+import {
+  familyActionsOver,
+  familyMember,
+  familyRepositoryOver,
+  standInToken,
+} from '@/family/test_support/family_fixtures';
 import { startStandIn, type StandIn } from '@/test_support/stand_in';
 
-import { FamilyActionsCubit } from './bloc/family_actions_cubit';
+import type { FamilyActionsCubit } from './bloc/family_actions_cubit';
 import { linkMember, UHID_MISSING_TEXT, type LinkFlowDeps } from './link_member_flow';
 import type { LinkAnswer } from './widgets/link_member_dialog';
 
@@ -33,23 +29,9 @@ beforeAll(async () => {
     selected: undefined,
   });
   signIn = async () => {
-    const body = (await client.post(
-      '/api/Hollin_Auth/Login',
-      { mobile: '9830012345', password: 'Patient@123' },
-      AuthInterceptor.public(),
-    )) as { data: { token: string } };
-    session.token = body.data.token;
+    session.token = await standInToken(client);
   };
-  const repo = new FamilyRepositoryImpl(new FamilyRemoteDataSourceImpl(client));
-  actions = new FamilyActionsCubit(
-    new GetMemberProfileUseCase(repo),
-    new GetRelationsUseCase(repo),
-    new LinkFamilyMemberUseCase(repo),
-    new SetRelationUseCase(repo),
-    new GetRegistrationMastersUseCase(repo),
-    new SearchAreaUseCase(repo),
-    new AddFamilyMemberUseCase(repo),
-  );
+  actions = familyActionsOver(familyRepositoryOver(client));
 });
 afterAll(() => server.close());
 
@@ -63,19 +45,7 @@ beforeEach(async () => {
 afterEach(() => detach());
 
 const member = (memberId: string, uhid: string, isSelf = false) =>
-  new FamilyMember({
-    memberId,
-    uhid,
-    namePrefix: 'Mr.',
-    patientName: 'Kamal Sen',
-    profileImage: '',
-    contactNo: '',
-    gender: '',
-    parentUhid: '',
-    parentRelation: '',
-    isSelf,
-    dateOfBirth: null,
-  });
+  familyMember({ memberId, uhid, namePrefix: 'Mr.', patientName: 'Kamal Sen', isSelf });
 const me = member('P1001', 'HDC-KOL-000451', true);
 const kamal = member('M2003', 'HDC-KOL-000454');
 

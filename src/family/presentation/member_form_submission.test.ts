@@ -13,15 +13,7 @@ import { NetworkHooks } from '@/core/network/hooks';
 import { HttpClient } from '@/core/network/http_client';
 import { left, right } from '@/core/util/either';
 import { overlayStore } from '@/core/widgets/overlay_store';
-import { FamilyRepositoryImpl } from '@/family/data/repository/family_repository_impl';
-import { FamilyRemoteDataSourceImpl } from '@/family/data/source/family_remote_data_source';
-import { AddFamilyMemberUseCase } from '@/family/domain/usecase/add_family_member_use_case';
-import { GetMemberProfileUseCase } from '@/family/domain/usecase/get_member_profile_use_case';
-import { GetRegistrationMastersUseCase } from '@/family/domain/usecase/get_registration_masters_use_case';
-import { GetRelationsUseCase } from '@/family/domain/usecase/get_relations_use_case';
-import { LinkFamilyMemberUseCase } from '@/family/domain/usecase/link_family_member_use_case';
-import { SearchAreaUseCase } from '@/family/domain/usecase/search_area_use_case';
-import { SetRelationUseCase } from '@/family/domain/usecase/set_relation_use_case';
+import { familyActionsOver, familyRepositoryOver } from '@/family/test_support/family_fixtures';
 
 import { FamilyActionsCubit } from './bloc/family_actions_cubit';
 import { submitAddMember, submitSignup } from './member_form_submission';
@@ -140,24 +132,14 @@ describe('submitAddMember', () => {
       }
       return { data: body, status, statusText: 'OK', headers: {}, config };
     };
-  const actionsAnswering = (status: number, body: unknown) => {
-    const repo = new FamilyRepositoryImpl(
-      new FamilyRemoteDataSourceImpl(
+  const actionsAnswering = (status: number, body: unknown) =>
+    familyActionsOver(
+      familyRepositoryOver(
         new HttpClient({ baseURL: 'http://lab.test', adapter: answering(status, body) }, session, {
           selected: undefined,
         }),
       ),
     );
-    return new FamilyActionsCubit(
-      new GetMemberProfileUseCase(repo),
-      new GetRelationsUseCase(repo),
-      new LinkFamilyMemberUseCase(repo),
-      new SetRelationUseCase(repo),
-      new GetRegistrationMastersUseCase(repo),
-      new SearchAreaUseCase(repo),
-      new AddFamilyMemberUseCase(repo),
-    );
-  };
 
   const run = async (actions: FamilyActionsCubit, photo: string | null, closeEarly = false) => {
     void NavigationCenter.push('/navigationControl/familyMembers');

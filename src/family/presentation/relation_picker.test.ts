@@ -2,18 +2,9 @@ import { NetworkHooks } from '@/core/network/hooks';
 import { HttpClient } from '@/core/network/http_client';
 import { overlayStore } from '@/core/widgets/overlay_store';
 import { sheetStore } from '@/core/widgets/sheet_store';
-import { FamilyRepositoryImpl } from '@/family/data/repository/family_repository_impl';
-import { FamilyRemoteDataSourceImpl } from '@/family/data/source/family_remote_data_source';
 import { Relation } from '@/family/domain/entities/family_member';
-import { AddFamilyMemberUseCase } from '@/family/domain/usecase/add_family_member_use_case';
-import { GetMemberProfileUseCase } from '@/family/domain/usecase/get_member_profile_use_case';
-import { GetRegistrationMastersUseCase } from '@/family/domain/usecase/get_registration_masters_use_case';
-import { GetRelationsUseCase } from '@/family/domain/usecase/get_relations_use_case';
-import { LinkFamilyMemberUseCase } from '@/family/domain/usecase/link_family_member_use_case';
-import { SearchAreaUseCase } from '@/family/domain/usecase/search_area_use_case';
-import { SetRelationUseCase } from '@/family/domain/usecase/set_relation_use_case';
+import { familyActionsOver, familyRepositoryOver } from '@/family/test_support/family_fixtures';
 
-import { FamilyActionsCubit } from './bloc/family_actions_cubit';
 import { NO_RELATION_TEXT, pickRelation } from './relation_picker';
 
 /** Holders over a client whose answers the test writes, one body per call. */
@@ -30,16 +21,7 @@ function actionsAnswering(bodies: unknown[]) {
     { token: 't', isGuest: false },
     { selected: undefined },
   );
-  const repo = new FamilyRepositoryImpl(new FamilyRemoteDataSourceImpl(client));
-  const actions = new FamilyActionsCubit(
-    new GetMemberProfileUseCase(repo),
-    new GetRelationsUseCase(repo),
-    new LinkFamilyMemberUseCase(repo),
-    new SetRelationUseCase(repo),
-    new GetRegistrationMastersUseCase(repo),
-    new SearchAreaUseCase(repo),
-    new AddFamilyMemberUseCase(repo),
-  );
+  const actions = familyActionsOver(familyRepositoryOver(client));
   return { actions, calls };
 }
 

@@ -1,23 +1,11 @@
+import { familyMember } from '@/family/test_support/family_fixtures';
+
 import { localDate, parseCalendarDate } from './calendar_date';
-import { ageTextOn, FamilyMember, genderWord, type FamilyMemberFields } from './family_member';
+import { ageTextOn, genderWord } from './family_member';
 
 jest.mock('@/core/network/base_url', () => ({ apiBaseUrl: () => 'https://lab.example' }));
 
-const member = (fields: Partial<FamilyMemberFields> = {}) =>
-  new FamilyMember({
-    memberId: 'M1',
-    uhid: 'U1',
-    namePrefix: '',
-    patientName: '',
-    profileImage: '',
-    contactNo: '',
-    gender: '',
-    parentUhid: '',
-    parentRelation: '',
-    isSelf: false,
-    dateOfBirth: null,
-    ...fields,
-  });
+const member = familyMember;
 
 describe('FamilyMember names', () => {
   it.each([

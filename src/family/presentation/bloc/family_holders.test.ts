@@ -1,19 +1,14 @@
-import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { NetworkHooks } from '@/core/network/hooks';
 import { HttpClient } from '@/core/network/http_client';
-import { FamilyRepositoryImpl } from '@/family/data/repository/family_repository_impl';
-import { FamilyRemoteDataSourceImpl } from '@/family/data/source/family_remote_data_source';
-import { AddFamilyMemberUseCase } from '@/family/domain/usecase/add_family_member_use_case';
+import type { FamilyRepositoryImpl } from '@/family/data/repository/family_repository_impl';
 import { GetFamilyMembersUseCase } from '@/family/domain/usecase/get_family_members_use_case';
-import { GetMemberProfileUseCase } from '@/family/domain/usecase/get_member_profile_use_case';
-import { GetRegistrationMastersUseCase } from '@/family/domain/usecase/get_registration_masters_use_case';
-import { GetRelationsUseCase } from '@/family/domain/usecase/get_relations_use_case';
-import { LinkFamilyMemberUseCase } from '@/family/domain/usecase/link_family_member_use_case';
-import { SearchAreaUseCase } from '@/family/domain/usecase/search_area_use_case';
-import { SetRelationUseCase } from '@/family/domain/usecase/set_relation_use_case';
+import {
+  familyActionsOver,
+  familyRepositoryOver,
+  standInToken,
+} from '@/family/test_support/family_fixtures';
 import { startStandIn, type StandIn } from '@/test_support/stand_in';
 
-import { FamilyActionsCubit } from './family_actions_cubit';
 import { FamilyMembersCubit, type FamilyMembersState } from './family_members_cubit';
 
 const P = '/api/Hollin_Patient/';
@@ -28,13 +23,8 @@ beforeAll(async () => {
   const client = new HttpClient({ baseURL: server.url, adapter: 'http' }, session, {
     selected: undefined,
   });
-  const body = (await client.post(
-    '/api/Hollin_Auth/Login',
-    { mobile: '9830012345', password: 'Patient@123' },
-    AuthInterceptor.public(),
-  )) as { data: { token: string } };
-  token = body.data.token;
-  repo = new FamilyRepositoryImpl(new FamilyRemoteDataSourceImpl(client));
+  token = await standInToken(client);
+  repo = familyRepositoryOver(client);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -42,16 +32,7 @@ beforeEach(async () => {
   session.token = token;
 });
 
-const actions = () =>
-  new FamilyActionsCubit(
-    new GetMemberProfileUseCase(repo),
-    new GetRelationsUseCase(repo),
-    new LinkFamilyMemberUseCase(repo),
-    new SetRelationUseCase(repo),
-    new GetRegistrationMastersUseCase(repo),
-    new SearchAreaUseCase(repo),
-    new AddFamilyMemberUseCase(repo),
-  );
+const actions = () => familyActionsOver(repo);
 
 describe('FamilyMembersCubit.fetch', () => {
   it('keeps the old list while reloading, and a failure empties it', async () => {

@@ -4,25 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 
 import { sheetStore } from '@/core/widgets/sheet_store';
 import { localDate } from '@/family/domain/entities/calendar_date';
-import { FamilyMember, type FamilyMemberFields } from '@/family/domain/entities/family_member';
+import type { FamilyMemberFields } from '@/family/domain/entities/family_member';
+import { familyMember } from '@/family/test_support/family_fixtures';
 
 import { MemberSwitchCard, memberSheetSubtitle, pickFamilyMember } from './member_switch_card';
 
 const member = (fields: Partial<FamilyMemberFields> = {}) =>
-  new FamilyMember({
-    memberId: 'M1',
-    uhid: 'HDC-1',
-    namePrefix: 'Mr.',
-    patientName: 'kamal sen',
-    profileImage: '',
-    contactNo: '',
-    gender: '',
-    parentUhid: '',
-    parentRelation: '',
-    isSelf: false,
-    dateOfBirth: null,
-    ...fields,
-  });
+  familyMember({ uhid: 'HDC-1', namePrefix: 'Mr.', patientName: 'kamal sen', ...fields });
 
 const wrap = (ui: React.ReactElement) => render(<PaperProvider>{ui}</PaperProvider>);
 const born = localDate(1990, 0, 1);
