@@ -142,7 +142,18 @@ describe('branch screen', () => {
     await tab
       .waitForURL((u) => u.hostname !== '' && u.href !== 'about:blank', { timeout: 10_000 })
       .catch(() => undefined);
-    assert.equal(await tab.evaluate(() => window.opener), null);
+    // The tab may still be moving on to the (unreachable) maps page: ask again until it settles.
+    let opener;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        opener = await tab.evaluate(() => window.opener);
+        break;
+      } catch (error) {
+        if (attempt >= 10) throw error;
+        await tab.waitForTimeout(300);
+      }
+    }
+    assert.equal(opener, null);
     await tab.close();
 
     await chooseBranch(page, 'Park Street Collection Centre');
