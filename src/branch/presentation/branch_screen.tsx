@@ -20,6 +20,7 @@ import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
+import { GradientFill } from '@/core/widgets/gradient_fill';
 import { LoadingState } from '@/core/widgets/list_state_view';
 
 import { BranchListBloc } from './bloc/branch_list_bloc';
@@ -29,7 +30,6 @@ import { SelectedBranchContext } from './bloc/selected_branch_context';
 import { SelectedBranchCubit } from './bloc/selected_branch_cubit';
 import { BranchCard } from './widgets/branch_card';
 import { BranchColors } from './widgets/branch_colors';
-import { GradientFill } from './widgets/gradient_fill';
 
 const LOGO = require('../../../assets/auth/velmora_logo.png');
 

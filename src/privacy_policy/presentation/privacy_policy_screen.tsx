@@ -3,12 +3,12 @@ import React from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { GradientFill } from '@/core/widgets/gradient_fill';
 import { LoadingState } from '@/core/widgets/list_state_view';
 
 import { dayMonthYear } from '../domain/entities/server_date_time';
@@ -16,11 +16,11 @@ import { dayMonthYear } from '../domain/entities/server_date_time';
 import { PrivacyPolicyCubit } from './bloc/privacy_policy_cubit';
 import type { PrivacyPolicyState } from './bloc/privacy_policy_state';
 import { HtmlView } from './widgets/html_view';
-import { useSvgId } from '@/core/widgets/svg_id';
 
 const BLUE = '#0A9BDC';
 const NAVY = '#0B2A5B';
 const GREY = '#6E7482';
+const HEADER_COLORS = ['#0B2A5B', '#3F3DB5'] as const;
 
 function goBack(): void {
   if (NavigationCenter.canPop()) NavigationCenter.pop();
@@ -41,7 +41,6 @@ export function PrivacyPolicyScreen() {
 }
 
 function Header({ onBack, onReload }: { onBack: () => void; onReload: () => void }) {
-  const policyHeaderId = useSvgId('policyHeader');
   const insets = useSafeAreaInsets();
   const { w, h, r, sp } = useScale();
   return (
@@ -57,15 +56,7 @@ function Header({ onBack, onReload }: { onBack: () => void; onReload: () => void
         },
       ]}
     >
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Defs>
-          <LinearGradient id={policyHeaderId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#0B2A5B" />
-            <Stop offset="1" stopColor="#3F3DB5" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${policyHeaderId})`} />
-      </Svg>
+      <GradientFill colors={HEADER_COLORS} from={{ x: 0, y: 0 }} to={{ x: 1, y: 1 }} />
       <IconButton
         icon="arrow-left"
         iconColor="#FFFFFF"

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { Icon, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GradientFill } from '@/branch/presentation/widgets/gradient_fill';
+import { GradientFill } from '@/core/widgets/gradient_fill';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';

@@ -8,7 +8,7 @@ import { AppConfigContext } from '@/app_config/presentation/app_config_context';
 import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
 import { SessionContext } from '@/auth/presentation/session_context';
 import { SelectedBranchContext } from '@/branch/presentation/bloc/selected_branch_context';
-import { GradientFill } from '@/branch/presentation/widgets/gradient_fill';
+import { GradientFill } from '@/core/widgets/gradient_fill';
 import { TabIndex, useCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { useTabStack } from '@/core/navigation/navigation_control';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
