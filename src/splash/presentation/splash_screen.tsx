@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
 import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
@@ -10,6 +9,7 @@ import { go } from '@/core/navigation/navigation_center';
 import { useBloc } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { GradientFill } from '@/core/widgets/gradient_fill';
 
 import { runSplashStart } from './splash_start';
 import { SPLASH_DURATION_MS, SplashTimeline } from './splash_timeline';
@@ -19,11 +19,12 @@ import { SplashProgressBar } from './widgets/splash_progress_bar';
 import { SplashScene } from './widgets/splash_scene';
 import { SplashServicesRow } from './widgets/splash_services_row';
 import { SplashFooter } from './widgets/splash_footer';
-import { useSvgId } from '@/core/widgets/svg_id';
+
+// Top to bottom, white into a pale sky blue.
+const BACKGROUND_COLORS = ['#FFFFFF', '#DDF0FA'] as const;
 
 /** The first screen of every start: plays its animation while the configuration loads. */
 export function SplashScreen() {
-  const splashBackgroundId = useSvgId('splashBackground');
   const config = useBloc(AppConfigCubit);
   const session = useBloc(SessionCubit);
   const [progress] = useState(() => new Animated.Value(0));
@@ -64,15 +65,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Defs>
-          <LinearGradient id={splashBackgroundId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFFFFF" />
-            <Stop offset="1" stopColor="#DDF0FA" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${splashBackgroundId})`} />
-      </Svg>
+      <GradientFill colors={BACKGROUND_COLORS} />
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={[styles.centre, { gap: h(26) }]}>
           <SplashLogoCard progress={progress} />
