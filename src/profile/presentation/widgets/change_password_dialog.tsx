@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, Dialog, Icon, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { ChangePasswordUseCase } from '@/auth/domain/usecase/change_password_use_case';
 import { INTER } from '@/core/theme/app_theme';
@@ -9,6 +9,7 @@ import { sl } from '@/injection_container';
 
 import { changePasswordError } from './password_rules';
 import { ProfileColors } from './profile_colors';
+import { ProfileDialog } from './profile_dialog';
 
 const HINT = 'Use 8+ characters with uppercase, lowercase, a number and a special character.';
 
@@ -48,61 +49,42 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <Dialog visible dismissable={false} style={styles.dialog} testID="change-password-dialog">
-      <View style={styles.titleRow}>
-        <View style={styles.titleIcon}>
-          <Icon source="lock-outline" size={22} color={ProfileColors.navy} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          Change Password
-        </Text>
-      </View>
-      <Dialog.Content>
-        <PasswordInput
-          label="CURRENT PASSWORD"
-          name="current password"
-          value={current}
-          onChange={setCurrent}
-        />
-        <PasswordInput label="NEW PASSWORD" name="new password" value={next} onChange={setNext} />
-        <PasswordInput
-          label="CONFIRM PASSWORD"
-          name="confirm password"
-          value={confirm}
-          onChange={setConfirm}
-          onSubmit={() => void save()}
-        />
-        <Text
-          style={[styles.hint, error !== undefined && styles.error]}
-          accessibilityLiveRegion="polite"
-          testID="change-password-hint"
-        >
-          {error ?? HINT}
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
-        <Button
-          mode="outlined"
-          disabled={saving}
-          onPress={onClose}
-          textColor={ProfileColors.navy}
-          style={styles.button}
-        >
-          Cancel
-        </Button>
-        <Button
-          mode="contained"
-          icon="check"
-          loading={saving}
-          disabled={saving}
-          onPress={() => void save()}
-          buttonColor={ProfileColors.navy}
-          style={styles.button}
-        >
-          Save
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+    <ProfileDialog
+      testID="change-password-dialog"
+      title="Change Password"
+      icon={{ source: 'lock-outline', color: ProfileColors.navy, background: '#E6EEFA' }}
+      onCancel={onClose}
+      confirm={{
+        label: 'Save',
+        icon: 'check',
+        color: ProfileColors.navy,
+        onPress: () => void save(),
+        loading: saving,
+      }}
+      busy={saving}
+    >
+      <PasswordInput
+        label="CURRENT PASSWORD"
+        name="current password"
+        value={current}
+        onChange={setCurrent}
+      />
+      <PasswordInput label="NEW PASSWORD" name="new password" value={next} onChange={setNext} />
+      <PasswordInput
+        label="CONFIRM PASSWORD"
+        name="confirm password"
+        value={confirm}
+        onChange={setConfirm}
+        onSubmit={() => void save()}
+      />
+      <Text
+        style={[styles.hint, error !== undefined && styles.error]}
+        accessibilityLiveRegion="polite"
+        testID="change-password-hint"
+      >
+        {error ?? HINT}
+      </Text>
+    </ProfileDialog>
   );
 }
 
@@ -151,24 +133,6 @@ function PasswordInput(props: {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 24 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 24,
-    paddingTop: 22,
-    paddingBottom: 14,
-  },
-  titleIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E6EEFA',
-  },
-  title: { fontFamily: INTER.bold, fontSize: 19, color: ProfileColors.ink },
   field: { marginBottom: 12 },
   label: {
     fontFamily: INTER.semiBold,
@@ -205,6 +169,4 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   error: { color: ProfileColors.danger, fontFamily: INTER.medium },
-  actions: { gap: 12, paddingHorizontal: 20, paddingBottom: 16 },
-  button: { flex: 1, borderRadius: 14 },
 });

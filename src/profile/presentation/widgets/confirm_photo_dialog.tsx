@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipula
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Button, Dialog, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -21,6 +21,7 @@ import {
   zoomBy,
 } from './crop_math';
 import { ProfileColors } from './profile_colors';
+import { ProfileDialog } from './profile_dialog';
 
 /** A picked photo ready to frame: what to show, and the decoded image to cut from. */
 export interface PhotoToConfirm {
@@ -122,72 +123,56 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
   };
 
   return (
-    <Dialog visible dismissable={false} style={styles.dialog} testID="confirm-photo-dialog">
-      <Dialog.Title style={styles.title} accessibilityRole="header">
-        Update Profile Photo
-      </Dialog.Title>
-      <Dialog.Content style={styles.content}>
-        <GestureDetector gesture={gesture}>
-          <View style={styles.viewport} accessibilityLabel="Photo frame" collapsable={false}>
-            <Animated.View
-              style={[{ position: 'absolute', left: 0, top: 0, width: cw, height: ch }, photoStyle]}
-            >
-              <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="stretch" />
-            </Animated.View>
-            <Svg
-              width={VIEWPORT}
-              height={VIEWPORT}
-              style={StyleSheet.absoluteFill}
-              pointerEvents="none"
-            >
-              <Path d={VEIL} fill="rgba(255,255,255,0.75)" fillRule="evenodd" />
-              <Circle
-                cx={VIEWPORT / 2}
-                cy={VIEWPORT / 2}
-                r={GUIDE_RADIUS}
-                stroke={ProfileColors.blue}
-                strokeWidth={2}
-                fill="none"
-              />
-            </Svg>
-          </View>
-        </GestureDetector>
-        <View style={styles.hintRow}>
-          <Icon source="cursor-move" size={16} color={ProfileColors.muted} />
-          <Text style={styles.hint}>Drag to move, pinch to zoom</Text>
+    <ProfileDialog
+      testID="confirm-photo-dialog"
+      title="Update Profile Photo"
+      contentStyle={styles.content}
+      onCancel={() => close(undefined)}
+      confirm={{
+        label: 'Update',
+        icon: 'check',
+        color: ProfileColors.green,
+        textColor: '#FFFFFF',
+        onPress: () => void update(),
+        loading: saving,
+      }}
+      busy={saving}
+    >
+      <GestureDetector gesture={gesture}>
+        <View style={styles.viewport} accessibilityLabel="Photo frame" collapsable={false}>
+          <Animated.View
+            style={[{ position: 'absolute', left: 0, top: 0, width: cw, height: ch }, photoStyle]}
+          >
+            <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="stretch" />
+          </Animated.View>
+          <Svg
+            width={VIEWPORT}
+            height={VIEWPORT}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          >
+            <Path d={VEIL} fill="rgba(255,255,255,0.75)" fillRule="evenodd" />
+            <Circle
+              cx={VIEWPORT / 2}
+              cy={VIEWPORT / 2}
+              r={GUIDE_RADIUS}
+              stroke={ProfileColors.blue}
+              strokeWidth={2}
+              fill="none"
+            />
+          </Svg>
         </View>
-        <Text style={styles.question}>Do you want to use this photo as your profile picture?</Text>
-      </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
-        <Button
-          mode="outlined"
-          disabled={saving}
-          onPress={() => close(undefined)}
-          textColor={ProfileColors.navy}
-          style={styles.button}
-        >
-          Cancel
-        </Button>
-        <Button
-          mode="contained"
-          icon="check"
-          disabled={saving}
-          loading={saving}
-          onPress={() => void update()}
-          buttonColor={ProfileColors.green}
-          textColor="#FFFFFF"
-          style={styles.button}
-        >
-          Update
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+      </GestureDetector>
+      <View style={styles.hintRow}>
+        <Icon source="cursor-move" size={16} color={ProfileColors.muted} />
+        <Text style={styles.hint}>Drag to move, pinch to zoom</Text>
+      </View>
+      <Text style={styles.question}>Do you want to use this photo as your profile picture?</Text>
+    </ProfileDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 24 },
-  title: { textAlign: 'center', fontFamily: INTER.bold, fontSize: 19, color: ProfileColors.ink },
   content: { alignItems: 'center' },
   viewport: {
     width: VIEWPORT,
@@ -207,6 +192,4 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: ProfileColors.ink,
   },
-  actions: { justifyContent: 'space-between', gap: 12, paddingHorizontal: 20, paddingBottom: 16 },
-  button: { flex: 1, borderRadius: 14 },
 });
