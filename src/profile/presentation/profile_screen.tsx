@@ -42,6 +42,12 @@ const TINTS = {
 
 type OpenDialog = 'password' | 'delete' | null;
 
+/** One read-only card of the profile: its rows show a dash for an empty value. */
+interface InfoSection {
+  label: string;
+  rows: { icon: string; label: string; value: string; tint: keyof typeof TINTS }[];
+}
+
 export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   const sessionCubit = useBloc(SessionCubit);
   const session = SessionContext.useSession();
@@ -114,6 +120,103 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   const branchName = SelectedBranchContext.branch?.name ?? '';
   const helpline = AppConfigContext.appConfig.helplineNumber;
   const uhid = session.user?.uhid ?? '';
+  const infoSections: InfoSection[] = [
+    {
+      label: 'PERSONAL INFO',
+      rows: [
+        {
+          icon: 'card-account-details-outline',
+          label: 'UHID',
+          value: valueOf(profile, 'UHID'),
+          tint: 'blue',
+        },
+        { icon: 'account-outline', label: 'Full Name', value: fullName, tint: 'violet' },
+        {
+          icon: 'cake-variant-outline',
+          label: 'Date of Birth',
+          value: dateOfBirthText(profile),
+          tint: 'pink',
+        },
+        {
+          icon: 'gender-male-female',
+          label: 'Gender',
+          value: valueOf(profile, 'Gender'),
+          tint: 'teal',
+        },
+        {
+          icon: 'water-outline',
+          label: 'Blood Group',
+          value: valueOf(profile, 'BloodGroup'),
+          tint: 'red',
+        },
+        { icon: 'hospital-building', label: 'Branch', value: branchName, tint: 'orange' },
+      ],
+    },
+    {
+      label: 'CONTACT',
+      rows: [
+        { icon: 'cellphone', label: 'Mobile', value: mobile, tint: 'teal' },
+        {
+          icon: 'phone-outline',
+          label: 'Alternate Mobile',
+          value: valueOf(profile, 'AlternateContactNo'),
+          tint: 'blue',
+        },
+        {
+          icon: 'email-outline',
+          label: 'Email',
+          value: valueOf(profile, 'EmailId'),
+          tint: 'violet',
+        },
+      ],
+    },
+    {
+      label: 'ADDRESS',
+      rows: [
+        {
+          icon: 'home-outline',
+          label: 'Present Address',
+          value: valueOf(profile, 'PresentAddress'),
+          tint: 'orange',
+        },
+        {
+          icon: 'home-city-outline',
+          label: 'Permanent Address',
+          value: valueOf(profile, 'PermanentAddress'),
+          tint: 'pink',
+        },
+        {
+          icon: 'map-marker-outline',
+          label: 'City / Area',
+          value: joinedOf(profile, ['CityName', 'AreaName']),
+          tint: 'teal',
+        },
+        {
+          icon: 'earth',
+          label: 'State / Country',
+          value: joinedOf(profile, ['StateName', 'CountryName']),
+          tint: 'blue',
+        },
+        {
+          icon: 'mailbox-outline',
+          label: 'Pincode',
+          value: valueOf(profile, 'Pincode'),
+          tint: 'violet',
+        },
+      ],
+    },
+    {
+      label: 'GUARDIAN',
+      rows: [
+        {
+          icon: 'account-child-outline',
+          label: 'Guardian',
+          value: joinedOf(profile, ['GuardianName', 'GuardianRelationship']),
+          tint: 'orange',
+        },
+      ],
+    },
+  ];
 
   return (
     <View style={styles.page}>
@@ -202,99 +305,19 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
           </View>
         ) : null}
 
-        <ProfileSection label="PERSONAL INFO">
-          <InfoRow
-            icon="card-account-details-outline"
-            label="UHID"
-            value={orDash(valueOf(profile, 'UHID'))}
-            {...TINTS.blue}
-          />
-          <InfoRow
-            icon="account-outline"
-            label="Full Name"
-            value={orDash(fullName)}
-            {...TINTS.violet}
-          />
-          <InfoRow
-            icon="cake-variant-outline"
-            label="Date of Birth"
-            value={orDash(dateOfBirthText(profile))}
-            {...TINTS.pink}
-          />
-          <InfoRow
-            icon="gender-male-female"
-            label="Gender"
-            value={orDash(valueOf(profile, 'Gender'))}
-            {...TINTS.teal}
-          />
-          <InfoRow
-            icon="water-outline"
-            label="Blood Group"
-            value={orDash(valueOf(profile, 'BloodGroup'))}
-            {...TINTS.red}
-          />
-          <InfoRow
-            icon="hospital-building"
-            label="Branch"
-            value={orDash(branchName)}
-            {...TINTS.orange}
-          />
-        </ProfileSection>
-        <ProfileSection label="CONTACT">
-          <InfoRow icon="cellphone" label="Mobile" value={orDash(mobile)} {...TINTS.teal} />
-          <InfoRow
-            icon="phone-outline"
-            label="Alternate Mobile"
-            value={orDash(valueOf(profile, 'AlternateContactNo'))}
-            {...TINTS.blue}
-          />
-          <InfoRow
-            icon="email-outline"
-            label="Email"
-            value={orDash(valueOf(profile, 'EmailId'))}
-            {...TINTS.violet}
-          />
-        </ProfileSection>
-        <ProfileSection label="ADDRESS">
-          <InfoRow
-            icon="home-outline"
-            label="Present Address"
-            value={orDash(valueOf(profile, 'PresentAddress'))}
-            {...TINTS.orange}
-          />
-          <InfoRow
-            icon="home-city-outline"
-            label="Permanent Address"
-            value={orDash(valueOf(profile, 'PermanentAddress'))}
-            {...TINTS.pink}
-          />
-          <InfoRow
-            icon="map-marker-outline"
-            label="City / Area"
-            value={orDash(joinedOf(profile, ['CityName', 'AreaName']))}
-            {...TINTS.teal}
-          />
-          <InfoRow
-            icon="earth"
-            label="State / Country"
-            value={orDash(joinedOf(profile, ['StateName', 'CountryName']))}
-            {...TINTS.blue}
-          />
-          <InfoRow
-            icon="mailbox-outline"
-            label="Pincode"
-            value={orDash(valueOf(profile, 'Pincode'))}
-            {...TINTS.violet}
-          />
-        </ProfileSection>
-        <ProfileSection label="GUARDIAN">
-          <InfoRow
-            icon="account-child-outline"
-            label="Guardian"
-            value={orDash(joinedOf(profile, ['GuardianName', 'GuardianRelationship']))}
-            {...TINTS.orange}
-          />
-        </ProfileSection>
+        {infoSections.map((section) => (
+          <ProfileSection key={section.label} label={section.label}>
+            {section.rows.map((row) => (
+              <InfoRow
+                key={row.label}
+                icon={row.icon}
+                label={row.label}
+                value={orDash(row.value)}
+                {...TINTS[row.tint]}
+              />
+            ))}
+          </ProfileSection>
+        ))}
 
         <ProfileSection label="ACCOUNT">
           <ActionRow

@@ -40,21 +40,14 @@ interface InfoRowProps {
 
 /** A label small and grey over its value, with the icon in a tinted square. */
 export function InfoRow({ icon, label, value, tint, color }: InfoRowProps) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, sp } = useScale();
   return (
     <View
       style={[styles.row, { paddingHorizontal: w(14), paddingVertical: h(11), gap: w(12) }]}
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
-      <View
-        style={[
-          styles.iconBox,
-          { width: w(38), height: w(38), borderRadius: r(11), backgroundColor: tint },
-        ]}
-      >
-        <Icon source={icon} size={w(20)} color={color} />
-      </View>
+      <RowIcon icon={icon} tint={tint} color={color} />
       <View style={styles.texts}>
         <Text style={[styles.rowLabel, { fontSize: sp(11.5) }]}>{label}</Text>
         <Text style={[styles.rowValue, { fontSize: sp(14.5), marginTop: h(2) }]}>{value}</Text>
@@ -75,17 +68,10 @@ interface ActionRowProps {
 
 /** A tappable row that ends with a chevron; without an action it ignores taps. */
 export function ActionRow({ icon, title, subtitle, tint, color, danger, onPress }: ActionRowProps) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, sp } = useScale();
   const body = (
     <>
-      <View
-        style={[
-          styles.iconBox,
-          { width: w(38), height: w(38), borderRadius: r(11), backgroundColor: tint },
-        ]}
-      >
-        <Icon source={icon} size={w(20)} color={color} />
-      </View>
+      <RowIcon icon={icon} tint={tint} color={color} />
       <View style={styles.texts}>
         <Text
           style={[
@@ -119,6 +105,21 @@ export function ActionRow({ icon, title, subtitle, tint, color, danger, onPress 
     >
       {body}
     </Pressable>
+  );
+}
+
+/** The row's icon in its tinted square. */
+function RowIcon({ icon, tint, color }: { icon: string; tint: string; color: string }) {
+  const { w, r } = useScale();
+  return (
+    <View
+      style={[
+        styles.iconBox,
+        { width: w(38), height: w(38), borderRadius: r(11), backgroundColor: tint },
+      ]}
+    >
+      <Icon source={icon} size={w(20)} color={color} />
+    </View>
   );
 }
 
