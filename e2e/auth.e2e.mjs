@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { pathOf, pathsOf, startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
+import {
+  pathOf,
+  pathsOf,
+  startApp,
+  unexpectedErrors,
+  waitForPath,
+  waitForToast,
+} from './support/harness.mjs';
 
 // Demo accounts of the stand-in's seed.
 const ANANYA = '9830012345';
@@ -218,13 +225,17 @@ describe('session expiry', () => {
   test('a revoked token ends on sign-in with the warning toast', async () => {
     const page = await openSignIn();
     await signIn(page);
+    // Let the branch screen finish its own list first: with a revoked token it would end the
+    // session already, before the fresh start this test is about.
+    await page
+      .getByRole('button', { name: 'Salt Lake Central Laboratory', exact: true })
+      .waitFor({ timeout: LEAVE_SPLASH_MS });
     await app.control('POST', '/__test/revoke', { mobile: ANANYA });
     // A fresh start with the stored session reloads the profile, which the server now refuses.
     await page.goto(`${app.url}/`);
-    await page
-      .getByTestId('toast-warning')
-      .getByText('Session expired. Please sign in again.')
-      .waitFor({ timeout: LEAVE_SPLASH_MS });
+    await waitForToast(page, 'warning', 'Session expired. Please sign in again.', {
+      timeout: LEAVE_SPLASH_MS,
+    });
     await waitForPath(page, '/');
     await page.getByLabel('Mobile number', { exact: true }).waitFor();
     await page.waitForTimeout(1200); // the sheet's entrance, for the picture only

@@ -98,6 +98,18 @@ const PATH_RECORDER = `(() => {
   note();
 })();`;
 
+// Notes every toast the page shows, so a test can check a 3-second toast after it has gone.
+const TOAST_RECORDER = `(() => {
+  const seen = (window.__e2eToasts = window.__e2eToasts || []);
+  const scan = () => {
+    for (const node of document.querySelectorAll('[data-testid^="toast-"]')) {
+      const entry = node.getAttribute('data-testid').slice(6) + ': ' + node.textContent;
+      if (seen[seen.length - 1] !== entry) seen.push(entry);
+    }
+  };
+  new MutationObserver(scan).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
 const NETWORK_NOISE = [/Failed to load resource/i, /net::ERR_/i];
 
 /**
@@ -175,6 +187,7 @@ function makeApp(url, browser, standIn) {
       contexts.add(context);
       context.once('close', () => contexts.delete(context));
       await context.addInitScript(PATH_RECORDER);
+      await context.addInitScript(TOAST_RECORDER);
       const page = await context.newPage();
       page.errors = [];
       page.on('console', (message) => {
@@ -214,6 +227,18 @@ export function pathsOf(page) {
 
 export function pathOf(page) {
   return new URL(page.url()).pathname;
+}
+
+/**
+ * Waits until the page has shown a toast of this kind ('success', 'error', 'warning', 'info')
+ * whose text holds `text`, even if it has already gone again.
+ */
+export async function waitForToast(page, kind, text, { timeout = 15_000 } = {}) {
+  await page.waitForFunction(
+    ([k, t]) => (window.__e2eToasts ?? []).some((e) => e.startsWith(`${k}: `) && e.includes(t)),
+    [kind, text],
+    { timeout },
+  );
 }
 
 /** Waits until the page's URL path is `expected`. */
