@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
 import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
 import { MobileStatus } from '@/auth/domain/entities/mobile_check';
@@ -43,7 +43,7 @@ import { AuthInput } from './widgets/auth_input';
 import { HealthIconsBackdrop } from './widgets/health_icons_backdrop';
 import { MobileStatusPanel, RegisterLink } from './widgets/mobile_status_panel';
 import { RotatingFeatures } from './widgets/rotating_features';
-import { useSvgId } from '@/core/widgets/svg_id';
+import { GradientFill } from '@/core/widgets/gradient_fill';
 
 const LOGO = require('../../../assets/auth/velmora_logo.png');
 const LOGO_RATIO = 780 / 300;
@@ -81,7 +81,6 @@ function useEntrance() {
 }
 
 export function LoginScreen() {
-  const signInBandId = useSvgId('signInBand');
   const s = useScale();
   const bloc = useBloc(LoginBloc);
   const session = useBloc(SessionCubit);
@@ -148,24 +147,15 @@ export function LoginScreen() {
 
   return (
     <View style={styles.page}>
-      <Svg
-        style={StyleSheet.absoluteFill}
-        width="100%"
-        height="100%"
-        preserveAspectRatio="none"
-        pointerEvents="none"
+      <GradientFill
+        colors={[AuthColors.bandTop, AuthColors.bandMiddle, AuthColors.bandBottom]}
+        stops={[0, 0.55, 1]}
+        from={{ x: 0, y: 0 }}
+        to={{ x: 0.6, y: 1 }}
       >
-        <Defs>
-          <LinearGradient id={signInBandId} x1="0" y1="0" x2="0.6" y2="1">
-            <Stop offset="0" stopColor={AuthColors.bandTop} />
-            <Stop offset="0.55" stopColor={AuthColors.bandMiddle} />
-            <Stop offset="1" stopColor={AuthColors.bandBottom} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${signInBandId})`} />
         <Circle cx="100%" cy="0" r={s.r(120)} fill="#FFFFFF" fillOpacity={0.05} />
         <Circle cx="0" cy="34%" r={s.r(80)} fill="#FFFFFF" fillOpacity={0.04} />
-      </Svg>
+      </GradientFill>
       <SafeAreaView style={styles.flex} edges={['top']}>
         <KeyboardAvoidingView
           style={styles.flex}

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
 import { pop } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -48,7 +48,7 @@ import { AuthButton } from './widgets/auth_button';
 import { AuthColors } from './widgets/auth_colors';
 import { CODE_LENGTH, OtpCodeBoxes } from './widgets/otp_code_boxes';
 import { PasswordChecklist } from './widgets/password_checklist';
-import { useSvgId } from '@/core/widgets/svg_id';
+import { GradientFill } from '@/core/widgets/gradient_fill';
 
 export interface VerifyOtpScreenProps {
   mobile: string;
@@ -94,7 +94,6 @@ function useResendCountdown() {
 }
 
 export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOtpScreenProps) {
-  const otpHeaderId = useSvgId('otpHeader');
   const s = useScale();
   const insets = useSafeAreaInsets();
   const bloc = useBloc(OtpBloc);
@@ -362,22 +361,13 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
   return (
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top + s.h(6), paddingBottom: s.h(12) }]}>
-        <Svg
-          style={StyleSheet.absoluteFill}
-          width="100%"
-          height="100%"
-          preserveAspectRatio="none"
-          pointerEvents="none"
+        <GradientFill
+          colors={[AuthColors.bandTop, AuthColors.bandBottom]}
+          from={{ x: 0, y: 0 }}
+          to={{ x: 1, y: 1 }}
         >
-          <Defs>
-            <LinearGradient id={otpHeaderId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={AuthColors.bandTop} />
-              <Stop offset="1" stopColor={AuthColors.bandBottom} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${otpHeaderId})`} />
           <Circle cx="92%" cy="10%" r={s.r(56)} fill="#FFFFFF" fillOpacity={0.06} />
-        </Svg>
+        </GradientFill>
         <View style={styles.headerRow}>
           <IconButton
             icon="arrow-left"

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import { FormColors } from './form_colors';
-import { useSvgId } from './svg_id';
+import { GradientFill } from './gradient_fill';
 
 export interface FormPageHeaderProps {
   title: string;
@@ -18,28 +18,18 @@ export interface FormPageHeaderProps {
 
 /** The dark blue band at the top of a form: back arrow, title and subtitle. */
 export function FormPageHeader({ title, subtitle, onBack }: FormPageHeaderProps) {
-  const formHeaderId = useSvgId('formHeader');
   const insets = useSafeAreaInsets();
   const s = useScale();
   return (
     <View style={[styles.band, { paddingTop: insets.top + s.h(6), paddingBottom: s.h(14) }]}>
-      <Svg
-        width="100%"
-        height="100%"
-        style={StyleSheet.absoluteFill}
-        preserveAspectRatio="none"
-        pointerEvents="none"
+      <GradientFill
+        colors={[FormColors.headerTop, FormColors.headerBottom]}
+        from={{ x: 0, y: 0 }}
+        to={{ x: 1, y: 1 }}
       >
-        <Defs>
-          <LinearGradient id={formHeaderId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={FormColors.headerTop} />
-            <Stop offset="1" stopColor={FormColors.headerBottom} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${formHeaderId})`} />
         <Circle cx="92%" cy="10%" r={s.r(56)} fill="#FFFFFF" fillOpacity={0.06} />
         <Circle cx="78%" cy="120%" r={s.r(40)} fill="#FFFFFF" fillOpacity={0.05} />
-      </Svg>
+      </GradientFill>
       <View style={styles.row}>
         <IconButton
           icon="arrow-left"
