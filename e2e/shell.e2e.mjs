@@ -6,28 +6,9 @@ import { pathOf, pathsOf, startApp, unexpectedErrors, waitForPath } from './supp
 const APP_CONFIG = '/api/Hollin_Auth/AppConfig';
 const POLICY = '/api/Hollin_Auth/PrivacyPolicy';
 const SPLASH_MS = 3600;
-// The splash holds for its animation and the configuration load.
-// Generous: the splash alone takes 3.6 s, and CI runs several specs side by side.
+// The splash holds for its animation and the configuration load; generous, since CI runs
+// several specs side by side.
 const LEAVE_SPLASH_MS = 40_000;
-
-// Notes the moment (ms since navigation start) of every path the page shows.
-const PATH_TIMES = `(() => {
-  const times = (window.__e2ePathTimes = []);
-  const note = () => {
-    const p = location.pathname;
-    if (times.at(-1)?.path !== p) times.push({ path: p, at: performance.now() });
-  };
-  for (const name of ['pushState', 'replaceState']) {
-    const original = history[name];
-    history[name] = function (...args) {
-      const result = original.apply(this, args);
-      note();
-      return result;
-    };
-  }
-  addEventListener('popstate', note);
-  note();
-})();`;
 
 let app;
 before(async () => {
@@ -47,7 +28,6 @@ async function openAsGuest(path) {
 describe('splash screen', () => {
   test('plays its animation and reaches sign-in no earlier than 3.6 s', async () => {
     const page = await app.newPage();
-    await page.context().addInitScript(PATH_TIMES);
     await page.goto(app.url + '/');
     await waitForPath(page, '/splash');
     const splashAt = await page.evaluate(

@@ -80,11 +80,14 @@ export function startStandIn({ testMode = true, dir = webDir(), port = 0 } = {})
 }
 
 // Records every path the page's history takes (Expo Router moves with pushState/replaceState).
+// Notes every URL path the page shows, and when (for timing the splash screen).
 const PATH_RECORDER = `(() => {
   const seen = (window.__e2ePaths = window.__e2ePaths || []);
+  const times = (window.__e2ePathTimes = window.__e2ePathTimes || []);
   const note = () => {
     const p = location.pathname;
     if (seen[seen.length - 1] !== p) seen.push(p);
+    if (times.at(-1)?.path !== p) times.push({ path: p, at: performance.now() });
   };
   for (const name of ['pushState', 'replaceState']) {
     const original = history[name];
