@@ -9,6 +9,11 @@ import {
   waitForPath,
   waitForToast,
 } from './support/harness.mjs';
+import {
+  LEAVE_SPLASH_MS,
+  openSignIn as openSignInScreen,
+  signInWithPassword,
+} from './support/flows.mjs';
 
 // Demo accounts of the stand-in's seed.
 const ANANYA = '9830012345';
@@ -16,8 +21,6 @@ const ANANYA_PASSWORD = 'Patient@123';
 const MEERA = '9051034567'; // registered, no password yet
 const NEW_NUMBER = '9000000001';
 const NEW_PASSWORD = 'Fresh#Pass9';
-// Generous: the splash alone takes 3.6 s, and CI runs several specs side by side.
-const LEAVE_SPLASH_MS = 40_000;
 
 let app;
 before(async () => {
@@ -27,11 +30,7 @@ after(() => app?.close());
 beforeEach(() => app.reset());
 
 /** Opens the app and waits for the sign-in screen after the splash screen. */
-async function openSignIn() {
-  const page = await app.open('/');
-  await page.getByLabel('Mobile number', { exact: true }).waitFor({ timeout: LEAVE_SPLASH_MS });
-  return page;
-}
+const openSignIn = () => openSignInScreen(app);
 
 async function typeNumber(page, mobile) {
   await page.getByLabel('Mobile number', { exact: true }).fill(mobile);
@@ -42,13 +41,8 @@ async function lastCode(mobile) {
   return answer.data.code;
 }
 
-async function signIn(page, mobile = ANANYA, password = ANANYA_PASSWORD) {
-  await typeNumber(page, mobile);
-  await page.getByLabel('Number found').waitFor();
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await waitForPath(page, '/branchScreen');
-}
+const signIn = (page, mobile = ANANYA, password = ANANYA_PASSWORD) =>
+  signInWithPassword(page, { mobile, password });
 
 /** On the code screen: types the code that was sent, then creates the new password. */
 async function codeThenPassword(page, mobile, title) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { openSignIn, signInWithPassword } from './support/flows.mjs';
 import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
 
 const FAMILY = '/navigationControl/familyMembers';
@@ -14,15 +15,8 @@ after(() => app?.close());
 beforeEach(() => app.reset());
 
 /** Signs in with a password on the sign-in screen and waits for the branch screen. */
-async function signIn(mobile, password) {
-  const page = await app.open('/');
-  await waitForPath(page, '/');
-  await page.getByLabel('Mobile number').fill(mobile);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await waitForPath(page, '/branchScreen');
-  return page;
-}
+const signIn = async (mobile, password) =>
+  signInWithPassword(await openSignIn(app), { mobile, password });
 
 async function openFamily(page) {
   await page.goto(app.url + FAMILY);

@@ -2,16 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
+import { ANANYA, openSignIn, signInWithPassword } from './support/flows.mjs';
 import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
 
-// Demo account of the stand-in's seed.
-const ANANYA = '9830012345';
-const ANANYA_PASSWORD = 'Patient@123';
 const BRANCHES = '/api/Hollin_Patient/Branches';
 const UPLOAD = '/api/Hollin_Patient/UploadProfileImage';
 const CHANGE_PASSWORD = '/api/Hollin_Auth/ChangePassword';
-// Generous: the splash alone takes 3.6 s, and CI runs several specs side by side.
-const LEAVE_SPLASH_MS = 40_000;
 
 let app;
 before(async () => {
@@ -21,14 +17,7 @@ after(() => app?.close());
 beforeEach(() => app.reset());
 
 async function signInToBranches() {
-  const page = await app.open('/');
-  await page.getByLabel('Mobile number', { exact: true }).waitFor({ timeout: LEAVE_SPLASH_MS });
-  await page.getByLabel('Mobile number', { exact: true }).fill(ANANYA);
-  await page.getByLabel('Number found').waitFor();
-  await page.getByLabel('Password', { exact: true }).fill(ANANYA_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await waitForPath(page, '/branchScreen');
-  return page;
+  return signInWithPassword(await openSignIn(app));
 }
 
 async function chooseBranch(page, name) {
@@ -247,7 +236,7 @@ describe('profile', () => {
     await app.screenshot(page, 'profile-change-password-wrong');
     assert.equal(await page.getByTestId('toast-error').count(), 0);
 
-    await dialog.getByLabel('Current password', { exact: true }).fill(ANANYA_PASSWORD);
+    await dialog.getByLabel('Current password', { exact: true }).fill(ANANYA.password);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('toast-success').getByText('Password changed successfully.').waitFor();
     await dialog.waitFor({ state: 'detached' });
@@ -255,7 +244,7 @@ describe('profile', () => {
     const login = await fetch(`${app.url}/api/Hollin_Auth/Login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile: ANANYA, password: 'Brand#New9' }),
+      body: JSON.stringify({ mobile: ANANYA.mobile, password: 'Brand#New9' }),
     }).then((r) => r.json());
     assert.equal(login.responseType, 'SUCCESS');
 
@@ -270,10 +259,10 @@ describe('profile', () => {
     const page = await signedInProfile();
     await page.getByRole('button', { name: 'Change Password' }).click();
     const dialog = page.getByTestId('change-password-dialog');
-    await dialog.getByLabel('Current password', { exact: true }).fill(ANANYA_PASSWORD);
+    await dialog.getByLabel('Current password', { exact: true }).fill(ANANYA.password);
     await dialog.getByLabel('New password', { exact: true }).fill('Brand#New9');
     await dialog.getByLabel('Confirm password', { exact: true }).fill('Brand#New9');
-    await app.control('POST', '/__test/revoke', { mobile: ANANYA });
+    await app.control('POST', '/__test/revoke', { mobile: ANANYA.mobile });
     await dialog.getByRole('button', { name: 'Save' }).click();
     await waitForPath(page, '/');
     await page
