@@ -1,7 +1,7 @@
 /*
  * npm run bench — start-up figures of the web build: JavaScript bytes (raw and gzip), and in
  * Chromium at 360 x 690 the first paint of the splash screen, the time from page load to the
- * sign-in screen and the main thread's long tasks while the splash shows (median of RUNS runs).
+ * sign-in screen and the main thread's long tasks while the splash animates (median of RUNS runs).
  *
  * Uses $WEB_DIR, else dist/ (exported first when it holds no build). Prints a table; with
  * BENCH_SAVE=1 it also writes bench/results/<time>.json. It never fails on the figures.
@@ -18,7 +18,7 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LONG_TASK_MS = 50;
 // Long enough for the splash's 3.6 s hold plus the configuration load on a slow machine.
 const SIGN_IN_TIMEOUT_MS = 15_000;
-// When the splash never leaves (no sign-in flow yet), long tasks are counted over this window.
+// The splash's animation: long tasks are counted from the first paint to its end.
 const SPLASH_WINDOW_MS = 3600;
 
 // Runs before the app: notes the time of every path change, the first "Sign In" text on "/"
@@ -128,9 +128,16 @@ async function oneRun(browser, url, { waitForSignIn = true } = {}) {
     const splashAt = probe.paths.findIndex((e) => e.path === '/splash');
     const left = reached ? probe.paths.slice(splashAt + 1).find((e) => e.path === '/') : undefined;
     const signInAt = left ? (probe.signInTextAt ?? left.at) : null;
+    // Counted from the first paint until the splash leaves, leaving out the task in which it
+    // leaves: that one mounts the sign-in screen once the 3.6 s animation is over.
     const windowEnd = left ? left.at : probe.fcp + SPLASH_WINDOW_MS;
+    const leavesIn = (t) => left && t.start <= left.at && left.at <= t.start + t.duration;
     const during = probe.longTasks?.filter(
-      (t) => t.duration > LONG_TASK_MS && t.start + t.duration > probe.fcp && t.start < windowEnd,
+      (t) =>
+        t.duration > LONG_TASK_MS &&
+        t.start + t.duration > probe.fcp &&
+        t.start < windowEnd &&
+        !leavesIn(t),
     );
     return {
       fcp: probe.fcp,
@@ -220,10 +227,10 @@ async function main() {
       reachedAll ? ms(result.toSignInMs) : 'n/a: splash did not leave',
     ],
     [
-      `Long tasks > ${LONG_TASK_MS} ms while the splash shows${reachedAll ? '' : ` (first ${SPLASH_WINDOW_MS} ms)`}`,
+      `Long tasks > ${LONG_TASK_MS} ms while the splash animates`,
       result.longTasksDuringSplash === null ? 'n/a' : String(result.longTasksDuringSplash),
     ],
-    ['Longest task while the splash shows', ms(result.longestTaskDuringSplashMs)],
+    ['Longest task while the splash animates', ms(result.longestTaskDuringSplashMs)],
     [`Long tasks > ${LONG_TASK_MS} ms, whole load`, String(result.longTasksWholeLoad ?? 'n/a')],
   ]);
   console.log(
