@@ -1,5 +1,5 @@
 /*
- * One stand-in (test mode, serving the web build) and one Chromium per spec file; a fresh
+ * One stand-in (test mode, serving the web build) and one Chromium per test file; a fresh
  * browser context for every page. See e2e/README.md.
  */
 import { spawn } from 'node:child_process';

@@ -2,11 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
-import { useSvgId } from '@/core/widgets/svg_id';
+import { GradientDisc } from '@/core/widgets/gradient_disc';
 
 export interface NavBarItem {
   label: string;
@@ -124,7 +123,6 @@ function NavItem({
 }
 
 function BookButton({ onPress }: { onPress: () => void }) {
-  const bookButtonId = useSvgId('bookButton');
   const { w, h } = useScale();
   const size = w(60);
   const ring = w(5);
@@ -146,20 +144,9 @@ function BookButton({ onPress }: { onPress: () => void }) {
           },
         ]}
       >
-        <View style={{ width: size, height: size }}>
-          <Svg width={size} height={size}>
-            <Defs>
-              <LinearGradient id={bookButtonId} x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor="#8E5CF0" />
-                <Stop offset="1" stopColor="#5B2DB5" />
-              </LinearGradient>
-            </Defs>
-            <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${bookButtonId})`} />
-          </Svg>
-          <View style={styles.plus}>
-            <Icon source="plus" size={w(32)} color="#FFFFFF" />
-          </View>
-        </View>
+        <GradientDisc size={size} colors={['#8E5CF0', '#5B2DB5']}>
+          <Icon source="plus" size={w(32)} color="#FFFFFF" />
+        </GradientDisc>
       </Pressable>
     </View>
   );
@@ -197,14 +184,5 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
-  },
-  plus: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -2,17 +2,17 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 
 import { useAppConfigOnce } from '@/app_config/presentation/app_config_context';
 import { externalUrlOf } from '@/app_config/presentation/external_url';
 import { openExternalUrl } from '@/app_config/presentation/open_external_url';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { GradientDisc } from '@/core/widgets/gradient_disc';
 import { AppToast } from '@/core/widgets/app_toast';
 
 import { useRefuseBack } from './use_refuse_back';
-import { useSvgId } from '@/core/widgets/svg_id';
 
 export const STORE_FAILED = 'Could not open the store. Please try again.';
 
@@ -44,7 +44,6 @@ export function openStore(storeUrl: string): void {
 
 /** Holds an outdated app: no way back, only the store. */
 export function UpdateRequiredScreen() {
-  const updateBadgeId = useSvgId('updateBadge');
   useRefuseBack();
   const config = useAppConfigOnce();
   const { w, h, r, sp } = useScale();
@@ -63,20 +62,9 @@ export function UpdateRequiredScreen() {
             { width: badge + w(28), height: badge + w(28), borderRadius: r(80) },
           ]}
         >
-          <View style={{ width: badge, height: badge }}>
-            <Svg width={badge} height={badge}>
-              <Defs>
-                <LinearGradient id={updateBadgeId} x1="0" y1="0" x2="1" y2="1">
-                  <Stop offset="0" stopColor="#27B4EE" />
-                  <Stop offset="1" stopColor="#3F51B5" />
-                </LinearGradient>
-              </Defs>
-              <Circle cx={badge / 2} cy={badge / 2} r={badge / 2} fill={`url(#${updateBadgeId})`} />
-            </Svg>
-            <View style={styles.badgeIcon}>
-              <Icon source="update" size={w(52)} color="#FFFFFF" />
-            </View>
-          </View>
+          <GradientDisc size={badge} colors={['#27B4EE', '#3F51B5']}>
+            <Icon source="update" size={w(52)} color="#FFFFFF" />
+          </GradientDisc>
         </View>
 
         <Text
@@ -137,15 +125,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(10,155,220,0.10)',
-  },
-  badgeIcon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: { fontFamily: INTER.bold, color: NAVY, textAlign: 'center' },
   message: { fontFamily: INTER.regular, color: GREY, textAlign: 'center' },
