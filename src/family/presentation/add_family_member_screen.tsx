@@ -72,6 +72,7 @@ import { FamilyPageHeader } from './widgets/family_page_header';
 import { FamilyColors, tint } from './widgets/family_colors';
 import { PasswordChips } from './widgets/password_chips';
 import { useLatest } from './widgets/use_latest';
+import { backOrGo } from '@/core/widgets/back_or_go';
 
 export interface AddFamilyMemberScreenProps {
   signup: boolean;
@@ -157,10 +158,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
     void fetchMasters();
   };
 
-  const goBack = () => {
-    if (NavigationCenter.canPop()) NavigationCenter.pop();
-    else NavigationCenter.go(signup ? '/' : '/navigationControl');
-  };
+  const goBack = () => backOrGo(signup ? '/' : '/navigationControl');
 
   // ---- Pickers -------------------------------------------------------------------------
 

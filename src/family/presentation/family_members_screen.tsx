@@ -35,6 +35,7 @@ import { FamilyColors } from './widgets/family_colors';
 import { LinkMemberDialog, type LinkAnswer } from './widgets/link_member_dialog';
 import { MemberCard } from './widgets/member_card';
 import { useLatest } from './widgets/use_latest';
+import { backOrGo } from '@/core/widgets/back_or_go';
 
 interface LinkRequest {
   member: FamilyMember;
@@ -87,8 +88,7 @@ export function FamilyMembersScreen() {
   const groups = familyGroups(members);
   const { me, linkedWith } = groups;
 
-  const goBack = () =>
-    NavigationCenter.canPop() ? NavigationCenter.pop() : NavigationCenter.go('/navigationControl');
+  const goBack = () => backOrGo('/navigationControl');
 
   const openDetails = async (member: FamilyMember) => {
     await NavigationCenter.push('/navigationControl/familyMembers/memberDetails', {

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SessionContext } from '@/auth/presentation/session_context';
 import { UnauthorizedFailure } from '@/core/error/failures';
-import { NavigationCenter } from '@/core/navigation/navigation_center';
 import type { JsonObject } from '@/core/network/api_envelope';
 import { EndPoint } from '@/core/network/apis';
 import { useBloc } from '@/core/state/bloc_react';
@@ -32,6 +31,7 @@ import { pickRelation } from './relation_picker';
 import { FamilyColors, tint } from './widgets/family_colors';
 import { MemberAvatar } from './widgets/member_avatar';
 import { useLatest } from './widgets/use_latest';
+import { backOrGo } from '@/core/widgets/back_or_go';
 
 /** One member's whole profile, with photo change and, for its main member, relation change. */
 export function MemberDetailsScreen({ memberId }: { memberId: string }) {
@@ -114,10 +114,7 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
     if (fileName != null) setProfile((p) => ({ ...p, ProfileImage: fileName }));
   };
 
-  const goBack = () =>
-    NavigationCenter.canPop()
-      ? NavigationCenter.pop()
-      : NavigationCenter.go('/navigationControl/familyMembers');
+  const goBack = () => backOrGo('/navigationControl/familyMembers');
 
   let body: React.ReactNode;
   if (loading) {

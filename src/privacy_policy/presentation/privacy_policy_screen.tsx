@@ -4,7 +4,6 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { Button, Icon, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
@@ -16,16 +15,14 @@ import { dayMonthYear } from '../domain/entities/server_date_time';
 import { PrivacyPolicyCubit } from './bloc/privacy_policy_cubit';
 import type { PrivacyPolicyState } from './bloc/privacy_policy_state';
 import { HtmlView } from './widgets/html_view';
+import { backOrGo } from '@/core/widgets/back_or_go';
 
 const BLUE = '#0A9BDC';
 const NAVY = '#0B2A5B';
 const GREY = '#6E7482';
 const HEADER_COLORS = ['#0B2A5B', '#3F3DB5'] as const;
 
-function goBack(): void {
-  if (NavigationCenter.canPop()) NavigationCenter.pop();
-  else NavigationCenter.go('/navigationControl');
-}
+const goBack = () => backOrGo('/navigationControl');
 
 export function PrivacyPolicyScreen() {
   const cubit = useBloc(PrivacyPolicyCubit);
