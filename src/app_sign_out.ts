@@ -1,5 +1,5 @@
 import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 /**
  * Signs the patient out app-wide: clears the stored session, keeps the branch choice and

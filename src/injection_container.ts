@@ -10,7 +10,7 @@ import {
   BranchLocalDataSource,
   BranchLocalDataSourceImpl,
 } from '@/branch/data/source/branch_local_data_source';
-import { ServiceLocator } from '@/core/di/service_locator';
+import { sl } from '@/core/di/sl';
 import { apiBaseUrl } from '@/core/network/base_url';
 import { FileDownloader } from '@/core/network/file_downloader';
 import { GuestGuard } from '@/core/network/guest_guard';
@@ -20,8 +20,7 @@ import { registerFamily } from '@/family/family_injection';
 import { registerPrivacyPolicy } from '@/privacy_policy/privacy_policy_injection';
 import { registerProfile } from '@/profile/profile_injection';
 
-/** The app's single service locator. */
-export const sl = new ServiceLocator();
+export { sl };
 
 export interface InitOptions {
   /** Tests point the client at the stand-in and shorten its time-outs. */

@@ -19,7 +19,7 @@ import { buildTheme } from '@/core/theme/app_theme';
 import { makeScale, ScaleContext, scaleFactors } from '@/core/theme/scale';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SheetHost } from '@/core/widgets/sheet_host';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 // English (United States) is the only locale; the date pickers need its texts.
 registerTranslation('en', en);

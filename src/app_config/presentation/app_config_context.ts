@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import type { AppConfigInfo } from '../domain/entities/app_config_info';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BlocProvider } from '@/core/state/bloc_react';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginScreen } from './login_screen';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BlocProvider } from '@/core/state/bloc_react';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import { OtpBloc } from './bloc/otp_bloc';
 import { VerifyOtpScreen, type VerifyOtpScreenProps } from './verify_otp_screen';

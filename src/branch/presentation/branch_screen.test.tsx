@@ -13,7 +13,7 @@ import { NavigationCenter, type RouterDriver } from '@/core/navigation/navigatio
 import { BlocProvider } from '@/core/state/bloc_react';
 import { left, right, type Either } from '@/core/util/either';
 import { AppToast } from '@/core/widgets/app_toast';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import { BranchListBloc } from './bloc/branch_list_bloc';
 import { BranchListRequested } from './bloc/branch_list_event';

@@ -30,7 +30,7 @@ import { SelectedBranchContext } from './bloc/selected_branch_context';
 import { SelectedBranchCubit } from './bloc/selected_branch_cubit';
 import { BranchCard } from './widgets/branch_card';
 import { BranchColors } from './widgets/branch_colors';
-import { backOrGo } from '@/core/widgets/back_or_go';
+import { backOrGo } from '@/core/navigation/back_or_go';
 
 const LOGO = require('../../../assets/auth/velmora_logo.png');
 

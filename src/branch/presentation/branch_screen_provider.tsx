@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BlocProvider } from '@/core/state/bloc_react';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import { BranchListBloc } from './bloc/branch_list_bloc';
 import { BranchListRequested } from './bloc/branch_list_event';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { backOrGo } from './back_or_go';
+import { backOrGo } from '@/core/navigation/back_or_go';
 import { MessagePage } from './message_page';
 
 /** Shown when a screen is opened without the details it needs (a reload, a typed address). */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { backOrGo } from './back_or_go';
+import { backOrGo } from '@/core/navigation/back_or_go';
 import { MessagePage } from './message_page';
 
 /** A route whose screen has not been built yet: says where the patient is. */

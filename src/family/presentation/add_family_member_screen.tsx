@@ -35,7 +35,7 @@ import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
 import { TextFieldCard } from '@/core/widgets/text_field_card';
 import { localDate, slashDate } from '@/family/domain/entities/calendar_date';
 import type { RegistrationMasters } from '@/family/domain/entities/registration_masters';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 import { deletePhotoFile } from '@/profile/data/source/photo_files';
 import {
   pickProfilePhoto,
@@ -72,7 +72,7 @@ import { FamilyPageHeader } from './widgets/family_page_header';
 import { FamilyColors, tint } from './widgets/family_colors';
 import { PasswordChips } from './widgets/password_chips';
 import { useLatest } from './widgets/use_latest';
-import { backOrGo } from '@/core/widgets/back_or_go';
+import { backOrGo } from '@/core/navigation/back_or_go';
 
 export interface AddFamilyMemberScreenProps {
   signup: boolean;

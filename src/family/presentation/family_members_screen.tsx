@@ -35,7 +35,7 @@ import { FamilyColors } from './widgets/family_colors';
 import { LinkMemberDialog, type LinkAnswer } from './widgets/link_member_dialog';
 import { MemberCard } from './widgets/member_card';
 import { useLatest } from './widgets/use_latest';
-import { backOrGo } from '@/core/widgets/back_or_go';
+import { backOrGo } from '@/core/navigation/back_or_go';
 
 interface LinkRequest {
   member: FamilyMember;

@@ -31,7 +31,7 @@ import { pickRelation } from './relation_picker';
 import { FamilyColors, tint } from './widgets/family_colors';
 import { MemberAvatar } from './widgets/member_avatar';
 import { useLatest } from './widgets/use_latest';
-import { backOrGo } from '@/core/widgets/back_or_go';
+import { backOrGo } from '@/core/navigation/back_or_go';
 
 /** One member's whole profile, with photo change and, for its main member, relation change. */
 export function MemberDetailsScreen({ memberId }: { memberId: string }) {

@@ -15,7 +15,7 @@ import { dayMonthYear } from '../domain/entities/server_date_time';
 import { PrivacyPolicyCubit } from './bloc/privacy_policy_cubit';
 import type { PrivacyPolicyState } from './bloc/privacy_policy_state';
 import { HtmlView } from './widgets/html_view';
-import { backOrGo } from '@/core/widgets/back_or_go';
+import { backOrGo } from '@/core/navigation/back_or_go';
 
 const BLUE = '#0A9BDC';
 const NAVY = '#0B2A5B';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BlocProvider } from '@/core/state/bloc_react';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import { PrivacyPolicyCubit } from './bloc/privacy_policy_cubit';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';

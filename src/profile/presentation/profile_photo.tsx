@@ -9,7 +9,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { AppToast } from '@/core/widgets/app_toast';
 import { pickImageSource } from '@/core/widgets/image_picker_bottom_sheet';
 import { pickPhoto } from '@/core/widgets/pick_photo';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import { usePhotoContext, type PhotoContext } from './photo_context';
 import { uploadProfilePhoto } from './upload_profile_photo';

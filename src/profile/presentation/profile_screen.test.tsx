@@ -22,7 +22,7 @@ import { NetworkHooks } from '@/core/network/hooks';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { left, right, type Either } from '@/core/util/either';
 import { AppToast } from '@/core/widgets/app_toast';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import { ProfileScreen } from './profile_screen';
 

@@ -3,7 +3,7 @@ import { EndPoint } from '@/core/network/apis';
 import { NetworkHooks } from '@/core/network/hooks';
 import { HttpClient } from '@/core/network/http_client';
 import { AppToast } from '@/core/widgets/app_toast';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 import { registerProfile } from '@/profile/profile_injection';
 import { startStandIn, type StandIn } from '@/test_support/stand_in';
 

@@ -1,6 +1,6 @@
 import { UnauthorizedFailure } from '@/core/error/failures';
 import { AppToast } from '@/core/widgets/app_toast';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 import { deletePhotoFile } from '@/profile/data/source/photo_files';
 import { UploadProfileImageUseCase } from '@/profile/domain/usecase/upload_profile_image_use_case';
 

@@ -1,5 +1,5 @@
 import type { SelectedBranch } from '@/branch/domain/entities/selected_branch';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import { SelectedBranchCubit } from './selected_branch_cubit';
 

@@ -5,7 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { ChangePasswordUseCase } from '@/auth/domain/usecase/change_password_use_case';
 import { INTER } from '@/core/theme/app_theme';
 import { AppToast } from '@/core/widgets/app_toast';
-import { sl } from '@/injection_container';
+import { sl } from '@/core/di/sl';
 
 import { changePasswordError } from './password_rules';
 import { ProfileColors } from './profile_colors';

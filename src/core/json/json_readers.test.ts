@@ -1,0 +1,78 @@
+import {
+  readCount,
+  readFlag,
+  readNumber,
+  readObjectList,
+  readText,
+  readTextList,
+} from './json_readers';
+import { isoDate, shortDate } from '@/core/util/date_texts';
+
+describe('lenient readers', () => {
+  test.each<[string, unknown, string, number, boolean]>([
+    ['missing', undefined, '', 0, false],
+    ['null', null, '', 0, false],
+    ['text number with blanks', ' 12.50 ', '12.50', 12.5, false],
+    ['thousands comma', '1,250', '1,250', 0, false],
+    ['empty text', '', '', 0, false],
+    ['letters', 'abc', 'abc', 0, false],
+    ['integer', 7, '', 7, false],
+    ['real', 7.9, '', 7.9, false],
+    ['true', true, '', 0, true],
+    ['false', false, '', 0, false],
+    ['list', [1], '', 0, false],
+    ['object', { a: 1 }, '', 0, false],
+    ['number 1 is no flag', 1, '', 1, false],
+    ['text true is no flag', 'true', 'true', 0, false],
+    ['NaN text', 'NaN', 'NaN', 0, false],
+    ['Infinity text', 'Infinity', 'Infinity', 0, false],
+    ['overflowing exponent', '1e400', '1e400', 0, false],
+    ['hex', '0x1A', '0x1A', 0, false],
+    ['no-break space and BOM trimmed', '\u00a0\ufeff5.\u00a0', '5.', 5, false],
+  ])('%s', (_name, value, text, number, flag) => {
+    expect(readText(value)).toBe(text);
+    expect(readNumber(value)).toBe(number);
+    expect(readFlag(value)).toBe(flag);
+  });
+
+  test.each(['+5', '-3.5', '.5', '5.', '1e3'])('%s parses as a number', (text) => {
+    expect(readNumber(text)).toBe(Number(text));
+  });
+});
+
+describe('count and list rules', () => {
+  test('counts cut toward zero; missing is 0', () => {
+    expect(readCount({ n: 3.9 }, 'n')).toBe(3);
+    expect(readCount({ n: -2.5 }, 'n')).toBe(-2);
+    expect(readCount({ n: 2.0 }, 'n')).toBe(2);
+    expect(readCount({}, 'n')).toBe(0);
+    expect(readCount({ n: null }, 'n')).toBe(0);
+  });
+
+  test.each([['2'], [true], [[1]], [{}]])('a count of %p fails the answer', (value) => {
+    expect(() => readCount({ n: value }, 'n')).toThrow(TypeError);
+  });
+
+  test('lists keep items of the expected kind, in order', () => {
+    const a = { id: 1 };
+    const b = { id: 2 };
+    expect(readObjectList({ l: [null, 3, a, 'x', [a], b] }, 'l')).toEqual([a, b]);
+    expect(readTextList({ l: ['x', 1, null, 'y'] }, 'l')).toEqual(['x', 'y']);
+    expect(readObjectList({}, 'l')).toEqual([]);
+  });
+
+  test.each([[{}], ['text'], [4]])('a list field of %p fails the answer', (value) => {
+    expect(() => readObjectList({ l: value }, 'l')).toThrow(TypeError);
+  });
+});
+
+describe('date texts', () => {
+  test.each<[Date, string, string]>([
+    [new Date(2024, 2, 5, 23, 59), '05 Mar 2024', '2024-03-05'],
+    [new Date(2025, 0, 1), '01 Jan 2025', '2025-01-01'],
+    [new Date(2025, 11, 31), '31 Dec 2025', '2025-12-31'],
+  ])('%s', (date, short, iso) => {
+    expect(shortDate(date)).toBe(short);
+    expect(isoDate(date)).toBe(iso);
+  });
+});

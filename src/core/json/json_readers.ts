@@ -1,0 +1,88 @@
+/**
+ * The lenient JSON readers the models share: a field of the wrong kind reads as an empty text,
+ * a zero or false; only counts and lists of the wrong kind fail the whole answer (they throw,
+ * and the repository's guard turns that into a failure).
+ */
+
+export type Json = unknown;
+export type JsonObject = Record<string, unknown>;
+
+// String.prototype.trim removes Unicode white space, the no-break space and the byte-order mark.
+/** Text reader: a text, trimmed; anything else is the empty text (a number gives no digits). */
+export function readText(value: Json): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * Number reader: a number, or a text holding a plain decimal number; anything else is 0. Only
+ * finite results count, so "NaN", "Infinity" or an overflowing exponent read as 0.
+ */
+export function readNumber(value: Json): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const text = value.trim();
+  if (!DECIMAL.test(text)) return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Like `readNumber`, but a value that is not a finite number reads as none. */
+export function readNumberOrNull(value: Json): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!DECIMAL.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Flag reader: true only for the JSON boolean true (not 1, not the text "true"). */
+export function readFlag(value: Json): boolean {
+  return value === true;
+}
+
+export class JsonTypeError extends TypeError {
+  constructor(field: string, expected: string, value: Json) {
+    super(`Unexpected server response: "${field}" should be ${expected}, not ${kindOf(value)}.`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+function kindOf(value: Json): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/** Count rule: a number's integer part (toward zero); missing or null is 0; anything else fails. */
+export function readCount(obj: JsonObject, field: string): number {
+  const value = obj[field];
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  throw new JsonTypeError(field, 'a number', value);
+}
+
+/** List rule: the objects of a list field, others skipped; missing or null is empty; else fails. */
+export function readObjectList(obj: JsonObject, field: string): JsonObject[] {
+  const list = listField(obj, field);
+  return list.filter(isJsonObject);
+}
+
+/** List rule for a list of names: its texts, others skipped. */
+export function readTextList(obj: JsonObject, field: string): string[] {
+  const list = listField(obj, field);
+  return list.filter((v): v is string => typeof v === 'string');
+}
+
+function listField(obj: JsonObject, field: string): unknown[] {
+  const value = obj[field];
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value;
+  throw new JsonTypeError(field, 'a list', value);
+}
+
+export function isJsonObject(value: Json): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

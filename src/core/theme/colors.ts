@@ -1,0 +1,106 @@
+/**
+ * The app's colours. The palette names every colour once; the semantic names below say what a
+ * colour is for. Prefer the semantic name: screens read `colors.textMuted`, not `palette.slate500`.
+ * A feature keeps its own short list only for colours no other screen shares.
+ */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+
+  navy900: '#0B2559',
+  navy850: '#0B2A5B',
+  navy800: '#0D2C6C',
+  navy700: '#0A4C8C',
+  navy650: '#0A4A86',
+  navy600: '#123B8A',
+  blue700: '#0B5FA5',
+  blue600: '#0A6DB3',
+  blue500: '#1D5BB8',
+  sky500: '#0A9BDC',
+  sky100: '#CFE6F7',
+  sky50: '#F1F8FE',
+  turquoise400: '#4FD1C5',
+
+  ink900: '#17223B',
+  ink800: '#1C1F26',
+  slate600: '#6B7590',
+  slate500: '#6E7482',
+  slate400: '#8A93A8',
+  slate300: '#9AA1AD',
+  grey300: '#DCE3F0',
+  grey250: '#DDE3EA',
+  grey200: '#E3E7ED',
+  grey150: '#E6EBF4',
+  grey100: '#E9EDF2',
+  grey75: '#F1F3F6',
+  grey50: '#F3F6FC',
+  grey25: '#F5F7FA',
+  grey10: '#F6F8FB',
+
+  red600: '#E53935',
+  red700: '#D93A3A',
+  red50: '#FDECEC',
+  green700: '#2E7D32',
+  green600: '#1E9E63',
+  green500: '#16A34A',
+  green400: '#2E9E5B',
+  green100: '#CDE9D1',
+  green50: '#EAF6EC',
+  green25: '#E8F6EF',
+  orange600: '#EA580C',
+  amber600: '#E0700B',
+  purple600: '#7C3AED',
+  purple500: '#6F43C0',
+} as const;
+
+export const colors = {
+  /** Main text on light ground. */
+  text: palette.ink800,
+  /** Headings and strong text on cards. */
+  textStrong: palette.ink900,
+  /** Secondary text: captions, sub-lines. */
+  textMuted: palette.slate500,
+  /** Hints, placeholders and faint labels. */
+  textFaint: palette.slate300,
+  /** Text and icons on a dark or coloured ground. */
+  textOnDark: palette.white,
+  textOnDarkMuted: 'rgba(255, 255, 255, 0.78)',
+
+  /** The page behind cards. */
+  background: palette.grey25,
+  /** Sheets and grouped backgrounds a shade cooler than the page. */
+  backgroundCool: palette.grey50,
+  surface: palette.white,
+  surfaceDisabled: palette.grey75,
+  field: palette.grey10,
+  border: palette.grey200,
+  divider: palette.grey100,
+
+  /** The app's accent: links, active pills, primary actions. */
+  primary: palette.sky500,
+  primaryStrong: palette.blue700,
+  primarySoft: palette.sky50,
+  /** The dark blue band behind page headers, top to bottom. */
+  headerTop: palette.navy850,
+  headerMiddle: palette.navy700,
+  headerBottom: palette.blue600,
+  /** A solid ground under a header gradient, so white text never stands on white. */
+  headerGround: palette.navy650,
+
+  danger: palette.red600,
+  dangerSoft: palette.red50,
+  success: palette.green600,
+  successSoft: palette.green25,
+  warning: palette.amber600,
+  required: palette.red600,
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** `#RRGGBB` with the given opacity, as an rgba() colour; anything else is returned as it is. */
+export function withOpacity(hex: string, opacity: number): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) return hex;
+  const n = parseInt(m[1], 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

@@ -1,0 +1,15 @@
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "05 Mar 2024": the display date, from the date's own calendar fields. */
+export function shortDate(date: Date): string {
+  return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** "2024-03-05": the query date, from the date's own calendar fields (never toISOString). */
+export function isoDate(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+export const MONTH_ABBREVIATIONS: readonly string[] = MONTHS;
