@@ -1,5 +1,12 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
 
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/util/either';
@@ -31,6 +38,8 @@ interface State<T> {
   error: Failure | undefined;
   running: number;
   refreshing: boolean;
+  /** Some load has finished as the latest one. */
+  settled: boolean;
 }
 
 /**
@@ -47,13 +56,16 @@ export function useLoad<T>(
   const [state, setState] = useState<State<T>>({
     data: undefined,
     error: undefined,
-    running: enabled ? 1 : 0,
+    running: 0,
     refreshing: false,
+    settled: false,
   });
   const latest = useRef(0);
   const alive = useRef(true);
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -75,6 +87,7 @@ export function useLoad<T>(
           const next = { ...s, running: Math.max(0, s.running - 1) };
           if (!current) return next;
           next.refreshing = false;
+          next.settled = true;
           if (!result) return next;
           if (result.isLeft) next.error = result.value;
           else {
@@ -88,10 +101,9 @@ export function useLoad<T>(
   }, []);
 
   useEffect(() => {
-    if (!enabled) return;
-    // The initial state already counts this run as started.
-    setState((s) => ({ ...s, running: Math.max(0, s.running - 1) }));
-    void run(false);
+    // Starting the load is the effect's job; its pending count is state of the load itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (enabled) void run(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
 
@@ -111,7 +123,10 @@ export function useLoad<T>(
   return {
     data: state.data,
     error: state.error,
-    loading: state.running > 0 && state.data === undefined && !state.refreshing,
+    loading:
+      state.data === undefined &&
+      !state.refreshing &&
+      (state.running > 0 || (enabled && !state.settled)),
     refreshing: state.refreshing,
     reload,
     refresh,
