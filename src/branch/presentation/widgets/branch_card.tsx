@@ -9,7 +9,7 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 
 import { BranchColors, CARD_ACCENTS } from './branch_colors';
-import { openDialer } from './phone_call';
+import { openDialer } from '@/core/platform/phone_call';
 
 interface Props {
   index: number;
