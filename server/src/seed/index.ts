@@ -6,6 +6,7 @@ import { family } from './family';
 import { files } from './files';
 import { patients } from './patients';
 import { privacyPolicy } from './privacy_policy';
+import { requests } from './requests';
 
 /**
  * The data every run starts from. A feature adds its own file beside this one and one
@@ -20,6 +21,7 @@ export const seed = {
   files,
   branches,
   family,
+  requests,
 };
 
 export type Seed = typeof seed;
