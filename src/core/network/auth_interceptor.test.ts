@@ -126,9 +126,39 @@ describe('answers 401', () => {
     finishExpiry();
     await Promise.resolve();
     expect(client.interceptor.isBusy).toBe(false);
+    // The same session does not expire twice; the next session can.
+    await guarded(() => client.get(PRIVATE));
+    expect(calls.expired).toBe(1);
+    session.token = 'next-token';
     await guarded(() => client.get(PRIVATE));
     expect(calls.expired).toBe(2);
     expect(calls.server).toEqual([]);
+  });
+
+  it('gives a burst of 50 401s, together or spread out, one expiry', async () => {
+    await server.rule({ path: PRIVATE, status: 401 });
+    NetworkHooks.onSessionExpired = async () => {
+      calls.expired += 1;
+      session.token = undefined;
+    };
+    const spread = [...Array(25)].map(
+      (_, i) =>
+        new Promise((resolve) => setTimeout(resolve, i * 4)).then(() =>
+          guarded(() => client.get(PRIVATE)),
+        ),
+    );
+    const together = [...Array(25)].map(() => guarded(() => client.get(PRIVATE)));
+    await Promise.all([...together, ...spread]);
+    expect(calls.expired).toBe(1);
+  });
+
+  it('leaves a new session signed in when a 401 of the old token arrives late', async () => {
+    await server.rule({ path: PRIVATE, status: 401, delayMs: 150 });
+    const late = guarded(() => client.get(PRIVATE));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    session.token = 'fresh-sign-in';
+    expect((await late).value).toBe(UnauthorizedFailure.instance);
+    expect(calls.expired).toBe(0);
   });
 
   it('starts the expiry for a 401 on a download too', async () => {
