@@ -13,6 +13,8 @@ export interface Rule {
   nonJson?: boolean;
   refuse?: string;
   jsonRefusal?: string;
+  /** A raw JSON text to answer with, for answers no route would give (deep nesting, say). */
+  body?: string;
   /** Matching requests left; absent means until the rules are cleared. */
   times?: number;
 }
@@ -28,6 +30,7 @@ export interface LoggedRequest {
 
 const LOG_LIMIT = 500;
 const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_RAW_BODY = 1024 * 1024;
 
 export function safeDecode(text: string): string {
   try {
@@ -98,6 +101,10 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 /** Reads a rule from a test's JSON, or explains what is wrong with it. */
 export function parseRule(body: JsonObject): Rule | string {
   const { path, method, status, delayMs, drop, nonJson, refuse, jsonRefusal, times } = body;
+  const raw = body.body;
+  if (raw !== undefined && (typeof raw !== 'string' || raw.length > MAX_RAW_BODY)) {
+    return `body must be a text of at most ${MAX_RAW_BODY} characters.`;
+  }
   if (typeof path !== 'string' || !path.startsWith('/')) {
     return 'path must be a text starting with "/".';
   }
@@ -131,13 +138,14 @@ export function parseRule(body: JsonObject): Rule | string {
   if (nonJson === true) rule.nonJson = true;
   if (typeof refuse === 'string') rule.refuse = refuse;
   if (typeof jsonRefusal === 'string') rule.jsonRefusal = jsonRefusal;
+  if (typeof raw === 'string') rule.body = raw;
 
-  const effects = [rule.drop, rule.nonJson, rule.refuse, rule.jsonRefusal].filter(
+  const effects = [rule.drop, rule.nonJson, rule.refuse, rule.jsonRefusal, rule.body].filter(
     (effect) => effect !== undefined,
   );
-  if (effects.length > 1) return 'give at most one of drop, nonJson, refuse and jsonRefusal.';
+  if (effects.length > 1) return 'give at most one of drop, nonJson, refuse, jsonRefusal and body.';
   if (effects.length === 0 && rule.status === undefined && rule.delayMs === undefined) {
-    return 'give status, delayMs, drop, nonJson, refuse or jsonRefusal.';
+    return 'give status, delayMs, drop, nonJson, refuse, jsonRefusal or body.';
   }
   return rule;
 }
@@ -202,6 +210,9 @@ export function applyRules(harness: Harness): MiddlewareHandler<AppEnv> {
     }
     if (rule.jsonRefusal !== undefined) {
       return c.json({ message: rule.jsonRefusal, responseType: FAILED }, status);
+    }
+    if (rule.body !== undefined) {
+      return c.body(rule.body, status, { 'content-type': 'application/json' });
     }
     if (rule.status !== undefined) {
       if (NO_BODY_STATUS.has(rule.status)) return c.body(null, status);

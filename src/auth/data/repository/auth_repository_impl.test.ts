@@ -169,7 +169,7 @@ describe('AuthRepositoryImpl against the stand-in', () => {
 async function canned(body: unknown) {
   const srv = http.createServer((_req, res) => {
     res.setHeader('content-type', 'application/json');
-    res.end(JSON.stringify(body));
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
   });
   await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve));
   const { port } = srv.address() as AddressInfo;
@@ -203,6 +203,25 @@ describe('AuthRepositoryImpl with odd answers', () => {
       expect(repository.isLoggedIn).toBe(false);
       expect(secure.size).toBe(0);
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  const nested = '['.repeat(20_000) + ']'.repeat(20_000);
+  it.each([
+    ['a refusal whose message', `{"message":${nested},"responseType":"FAILED"}`],
+    [
+      'a patient name',
+      `{"message":"","responseType":"SUCCESS","data":{"token":"t","patient":{"patientName":${nested}}}}`,
+    ],
+  ])('%s nested too deep to write out is an unexpected answer', async (_name, body) => {
+    const srv = await canned(body);
+    try {
+      const { repository } = await build(srv.url);
+      const result = await repository.login(ANANYA, PASSWORD);
+      expect(result.isLeft && result.value.message).toBe('Unexpected server response.');
+      expect(repository.isLoggedIn).toBe(false);
     } finally {
       await srv.close();
     }
