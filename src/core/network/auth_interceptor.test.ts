@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { ErrorHandler } from '@/core/error/error_handler';
 import {
   GuestFailure,
@@ -15,6 +17,7 @@ import { HttpClient } from './http_client';
 const PRIVATE = '/api/Hollin_Patient/Banners';
 const PUBLIC = '/api/Hollin_Auth/AppConfig';
 const DOWNLOAD = '/api/Hollin_Bill/DownloadBill';
+const PHOTO = '/files/patientProfile/ananya_sen.png';
 
 let server: StandIn;
 const session = { token: undefined as string | undefined, isGuest: false };
@@ -141,11 +144,10 @@ describe('answers 401', () => {
       calls.expired += 1;
       session.token = undefined;
     };
-    const spread = [...Array(25)].map(
-      (_, i) =>
-        new Promise((resolve) => setTimeout(resolve, i * 4)).then(() =>
-          guarded(() => client.get(PRIVATE)),
-        ),
+    const spread = [...Array(25)].map((_, i) =>
+      new Promise((resolve) => setTimeout(resolve, i * 4)).then(() =>
+        guarded(() => client.get(PRIVATE)),
+      ),
     );
     const together = [...Array(25)].map(() => guarded(() => client.get(PRIVATE)));
     await Promise.all([...together, ...spread]);
@@ -234,5 +236,53 @@ describe('server errors', () => {
     await server.rule({ path: PRIVATE, nonJson: true });
     const result = await guarded(async () => ApiEnvelope.from(await client.get(PRIVATE)));
     expect((result.value as ServerFailure).message).toBe('Unexpected server response.');
+  });
+});
+
+describe('answer size', () => {
+  const CONNECTION = 'Unable to connect. Please check your internet connection.';
+  const small = (limits: { maxJsonBytes?: number; maxDownloadBytes?: number }) =>
+    new HttpClient({ baseURL: server.url, adapter: 'http', ...limits }, session, branch);
+
+  it('gives an answer over the limit the connection-error text, and one under it its data', async () => {
+    const call = (client: HttpClient) =>
+      guarded(() => client.get(PUBLIC, AuthInterceptor.public()));
+    const over = await call(small({ maxJsonBytes: 40 }));
+    expect(over.value).toBeInstanceOf(NetworkFailure);
+    expect((over.value as NetworkFailure).message).toBe(CONNECTION);
+    expect((await call(small({}))).isRight).toBe(true);
+  });
+
+  it('caps downloads by their own, larger limit', async () => {
+    const over = await guarded(() =>
+      small({ maxJsonBytes: 100, maxDownloadBytes: 200 }).download(PHOTO),
+    );
+    expect((over.value as NetworkFailure).message).toBe(
+      'Unable to download. Please check your internet connection.',
+    );
+    const fits = await guarded(() =>
+      small({ maxJsonBytes: 100 }).download(DOWNLOAD, { BillId: 'B-1' }),
+    );
+    expect(fits.isRight).toBe(true);
+  });
+});
+
+describe('error kinds', () => {
+  it.each([
+    ['a time-out', AxiosError.ETIMEDOUT, 'The server is taking too long. Please try again.'],
+    // With clarifyTimeoutError on, axios raises this code only for an aborted request.
+    [
+      'an abort',
+      AxiosError.ECONNABORTED,
+      'Unable to connect. Please check your internet connection.',
+    ],
+    [
+      'a cancel',
+      AxiosError.ERR_CANCELED,
+      'Unable to connect. Please check your internet connection.',
+    ],
+  ])('reads %s by its own text', (_name, code, message) => {
+    const error = new AxiosError('failed', code, { headers: new AxiosHeaders() });
+    expect(ErrorHandler.toFailure(error).message).toBe(message);
   });
 });
