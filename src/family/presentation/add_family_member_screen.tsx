@@ -33,7 +33,7 @@ import { pickOption, pickOptionRemote } from '@/core/widgets/option_picker';
 import { PickerCard, PickerFieldCard } from '@/core/widgets/picker_field_card';
 import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
 import { TextFieldCard } from '@/core/widgets/text_field_card';
-import { localDate, slashDate } from '@/family/domain/entities/calendar_date';
+import { localDate, slashDate } from '@/core/util/calendar_date';
 import type { RegistrationMasters } from '@/family/domain/entities/registration_masters';
 import { sl } from '@/core/di/sl';
 import { deletePhotoFile } from '@/profile/data/source/photo_files';

@@ -1,6 +1,6 @@
 import { EndPoint } from '@/core/network/apis';
 
-import { fullYears, today } from './calendar_date';
+import { fullYears, today } from '@/core/util/calendar_date';
 
 export interface FamilyMemberFields {
   memberId: string;

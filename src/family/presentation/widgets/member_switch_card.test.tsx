@@ -3,7 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { sheetStore } from '@/core/widgets/sheet_store';
-import { localDate } from '@/family/domain/entities/calendar_date';
+import { localDate } from '@/core/util/calendar_date';
 import type { FamilyMemberFields } from '@/family/domain/entities/family_member';
 import { familyMember } from '@/family/test_support/family_fixtures';
 
