@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,14 +42,19 @@ export function MyApp() {
   let tree: ReactNode = (
     <ScaleContext.Provider value={scale}>
       <PaperProvider theme={theme}>
-        <View
-          style={styles.tapArea}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => Keyboard.dismiss()}
-        >
-          <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />
-        </View>
-        <SheetHost />
+        {/* Screens' own dialogs attach to this inner host; the app-wide overlay (server error,
+            guest prompt, toasts) attaches to the provider's outer one, so it always draws above
+            every screen dialog, sheet and floating bar. */}
+        <Portal.Host>
+          <View
+            style={styles.tapArea}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => Keyboard.dismiss()}
+          >
+            <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />
+          </View>
+          <SheetHost />
+        </Portal.Host>
         <OverlayHost />
       </PaperProvider>
     </ScaleContext.Provider>

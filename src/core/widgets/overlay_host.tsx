@@ -1,8 +1,11 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
+import { useScale } from '@/core/theme/scale';
+
 import { TOAST_DURATION_MS } from './app_toast';
+import { useKeyboardHeight } from './keyboard_height';
 import { overlayStore, type ToastEntry } from './overlay_store';
 import { ServerErrorDialog } from './server_error_dialog';
 import { toastStyle } from './toast_type';
@@ -81,7 +84,7 @@ export function OverlayHost() {
           </Dialog.Actions>
         </Dialog>
       ) : null}
-      {toast ? <Toast key={toast.id} entry={toast} /> : null}
+      <Toasts current={toast} />
     </Portal>
   );
 }
@@ -102,38 +105,94 @@ function RoundIcon({
   );
 }
 
-function Toast({ entry }: { entry: ToastEntry }) {
+const TOAST_IN_MS = 180;
+const TOAST_OUT_MS = 180;
+// Web has no native animation driver; asking for it only logs a warning there.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * The current toast, and the ones it replaced or that expired while they play their exit. A
+ * toast takes taps only on itself: the layer around it lets them through to the screen.
+ */
+function Toasts({ current }: { current: ToastEntry | null }) {
+  const [leaving, setLeaving] = useState<ToastEntry[]>([]);
+  const previous = useRef<ToastEntry | null>(null);
+  const keyboard = useKeyboardHeight();
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = current;
+    if (before && before.id !== current?.id) setLeaving((l) => [...l, before]);
+  }, [current]);
+  const gone = (id: number) => setLeaving((l) => l.filter((e) => e.id !== id));
+  return (
+    <View style={[styles.toastLayer, { paddingBottom: 32 + keyboard }]}>
+      {leaving.map((entry) => (
+        <Toast key={entry.id} entry={entry} leaving onGone={() => gone(entry.id)} />
+      ))}
+      {current ? <Toast key={current.id} entry={current} /> : null}
+    </View>
+  );
+}
+
+function Toast({
+  entry,
+  leaving = false,
+  onGone,
+}: {
+  entry: ToastEntry;
+  leaving?: boolean;
+  onGone?: () => void;
+}) {
   const style = toastStyle[entry.type];
+  const { sp } = useScale();
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(appear, { toValue: 1, duration: 180, useNativeDriver: true }).start();
+    if (leaving) return undefined;
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: TOAST_IN_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
     const timer = setTimeout(() => overlayStore.hideToast(entry.id), TOAST_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [appear, entry.id]);
+  }, [appear, entry.id, leaving]);
+  useEffect(() => {
+    if (!leaving) return;
+    Animated.timing(appear, {
+      toValue: 0,
+      duration: TOAST_OUT_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => onGone?.());
+    // The exit runs once, when the toast starts to leave.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving]);
   return (
-    <View pointerEvents="box-none" style={styles.toastLayer}>
-      <Animated.View
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        testID={`toast-${entry.type}`}
-        style={[
-          styles.toast,
-          { borderColor: style.color },
-          {
-            opacity: appear,
-            transform: [
-              { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
-            ],
-          },
-        ]}
-      >
-        <Icon source={style.icon} size={26} color={style.color} />
-        <View style={styles.toastText}>
-          <Text style={[styles.toastLabel, { color: style.color }]}>{style.label}</Text>
-          <Text style={styles.toastMessage}>{entry.message}</Text>
-        </View>
-      </Animated.View>
-    </View>
+    <Animated.View
+      accessibilityRole={leaving ? undefined : 'alert'}
+      accessibilityLiveRegion={leaving ? 'none' : 'polite'}
+      accessibilityElementsHidden={leaving}
+      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
+      testID={leaving ? undefined : `toast-${entry.type}`}
+      style={[
+        styles.toast,
+        leaving ? styles.leavingToast : null,
+        { borderColor: style.color },
+        {
+          opacity: appear,
+          transform: [
+            { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
+          ],
+        },
+      ]}
+    >
+      <Icon source={style.icon} size={26} color={style.color} />
+      <View style={styles.toastText}>
+        <Text style={[styles.toastLabel, { color: style.color, fontSize: sp(14) }]}>
+          {style.label}
+        </Text>
+        <Text style={[styles.toastMessage, { fontSize: sp(13.5) }]}>{entry.message}</Text>
+      </View>
+    </Animated.View>
   );
 }
 
@@ -155,8 +214,10 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     padding: 16,
-    paddingBottom: 32,
+    pointerEvents: 'box-none',
   },
+  // A leaving toast sits where it was, under the new one, and takes no taps.
+  leavingToast: { position: 'absolute', left: 16, right: 16, bottom: 32, pointerEvents: 'none' },
   toast: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,6 +234,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   toastText: { flex: 1 },
-  toastLabel: { fontWeight: '700', fontSize: 14 },
-  toastMessage: { fontSize: 13.5, color: '#2B2B33', marginTop: 2 },
+  toastLabel: { fontWeight: '700' },
+  toastMessage: { color: '#2B2B33', marginTop: 2 },
 });
