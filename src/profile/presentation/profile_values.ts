@@ -1,3 +1,4 @@
+import { initialsOf as sharedInitials } from '@/core/util/text';
 import { fullYears, parseCalendarDate, today } from '@/core/util/calendar_date';
 import { shortDate } from '@/core/util/date_texts';
 
@@ -36,12 +37,7 @@ export function dateOfBirthText(profile: RawProfile, now: Date = new Date()): st
 
 /** Up to two initials of a display name, split at single spaces. */
 export function initialsOf(displayName: string): string {
-  return displayName
-    .split(' ')
-    .filter((p) => p !== '')
-    .slice(0, 2)
-    .map((p) => p[0].toUpperCase())
-    .join('');
+  return sharedInitials(displayName, { upper: true });
 }
 
 export const orDash = (text: string) => (text === '' ? EMPTY_VALUE : text);
