@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Portal } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_WIDE_HOLDERS } from '@/app_wide_holders';
@@ -22,7 +21,6 @@ import { SheetHost } from '@/core/widgets/sheet_host';
 import { sl } from '@/core/di/sl';
 
 // English (United States) is the only locale; the date pickers need its texts.
-registerTranslation('en', en);
 
 /** A phone-width column: on a wide browser window the app does not stretch. */
 export const MAX_COLUMN_WIDTH = 480;

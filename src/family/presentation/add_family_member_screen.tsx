@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
+
+import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GetProfileUseCase } from '@/auth/domain/usecase/get_profile_use_case';
@@ -642,7 +644,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
         {content}
       </KeyboardAvoidingView>
       <DatePickerModal
-        locale="en"
+        locale={DATE_PICKER_LOCALE}
         mode="single"
         visible={datePickerOpen}
         date={pickerStartDate(form.dateOfBirth, today)}
