@@ -16,9 +16,13 @@ import { APP_WIDE_HOLDERS } from '@/app_wide_holders';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { buildTheme } from '@/core/theme/app_theme';
 import { makeScale, ScaleContext, scaleFactors } from '@/core/theme/scale';
+import { installBrowserBack } from '@/core/navigation/system_back';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SheetHost } from '@/core/widgets/sheet_host';
 import { sl } from '@/core/di/sl';
+
+// Before the router listens to the browser's history, so the back button meets our rule first.
+installBrowserBack();
 
 // English (United States) is the only locale; the date pickers need its texts.
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
+import { useBackPress } from '@/core/navigation/use_back_press';
 import { useScale } from '@/core/theme/scale';
 
 import { TOAST_DURATION_MS } from './app_toast';
@@ -25,6 +26,11 @@ function useOverlay() {
 export function OverlayHost() {
   useEffect(() => overlayStore.attachHost(), []);
   const { toast, serverError, guestPrompt } = useOverlay();
+  // Back never leaves the screen under an app-wide dialog: the error stays until "OK", the
+  // guest prompt closes as "Not Now".
+  useBackPress(serverError !== null || guestPrompt !== null, () => {
+    if (!serverError) guestPrompt?.answer(false);
+  });
   return (
     <Portal>
       {serverError ? (

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Icon, Text } from 'react-native-paper';
 
+import { useBackPress } from '@/core/navigation/use_back_press';
 import { INTER } from '@/core/theme/app_theme';
 
 import { ProfileColors } from './profile_colors';
@@ -48,6 +49,10 @@ export function ProfileDialog({
   busy,
   children,
 }: Props) {
+  // The system back is Cancel, unless the dialog's work is running.
+  useBackPress(true, () => {
+    if (!busy) onCancel();
+  });
   return (
     <Dialog
       visible
