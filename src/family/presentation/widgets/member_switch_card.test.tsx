@@ -28,6 +28,21 @@ describe('MemberSwitchCard', () => {
     expect(screen.getByText('UHID : HDC-1')).toBeTruthy();
   });
 
+  it('keeps an empty middle line when neither age nor gender is known', () => {
+    wrap(
+      <MemberSwitchCard member={member({ gender: '', dateOfBirth: null })} onChange={() => {}} />,
+    );
+    const name = screen.getByText('Mr. Kamal Sen');
+    const lines = name.parent!.parent!.findAll(
+      (n) => typeof n.type === 'string' && n.type === 'Text',
+    );
+    expect(lines.map((n) => [n.props.children ?? ''].flat().join(''))).toEqual([
+      'Mr. Kamal Sen',
+      '',
+      'UHID : HDC-1',
+    ]);
+  });
+
   it('runs onChange, and without one its button is disabled', () => {
     const onChange = jest.fn();
     const { rerender } = wrap(<MemberSwitchCard member={member()} onChange={onChange} />);
