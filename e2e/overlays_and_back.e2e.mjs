@@ -41,7 +41,8 @@ describe('overlays', () => {
     await dialog.getByLabel('Current password', { exact: true }).fill('Patient@123');
     await dialog.getByLabel('New password', { exact: true }).fill('Brand#New9');
     await dialog.getByLabel('Confirm password', { exact: true }).fill('Brand#New9');
-    await app.rule({ path: CHANGE_PASSWORD, drop: true, times: 1 });
+    // Chromium retries a POST once on a dropped reused connection: drop it every time.
+    await app.rule({ path: CHANGE_PASSWORD, drop: true });
     await dialog.getByRole('button', { name: 'Save' }).click();
 
     const error = page.getByTestId('server-error-dialog');

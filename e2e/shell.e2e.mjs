@@ -103,9 +103,11 @@ describe('forced update', () => {
       storeUrl: 'https://store.example/hollin',
     });
     const page = await app.open('/');
-    await page.context().route('https://store.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Store</p>' }),
-    );
+    await page
+      .context()
+      .route('https://store.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Store</p>' }),
+      );
     await waitForPath(page, '/updateRequired', { timeout: LEAVE_SPLASH_MS });
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),

@@ -30,15 +30,19 @@ export function installBrowserBack(): void {
     };
   };
 
-  // Every entry carries a rising number, so a pop can be told to go back or forward.
-  let counter = 0;
+  // Every entry carries a rising number, so a pop can be told to go back or forward. The app
+  // starts on two entries: a base under the first screen, so that even the first back stays in
+  // the page and meets the rule below; a back onto the base, with nothing left to close or pop,
+  // leaves the app.
+  let counter = BASE;
   const stamp = (state: unknown, idx: number) => ({
     ...(isObject(state) ? state : {}),
     [IDX]: idx,
   });
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
-  replace(stamp(history.state, counter), '');
+  replace(stamp(history.state, BASE), '');
+  push(stamp(history.state, ++counter), '');
   let current = { state: history.state as unknown, url: window.location.href, idx: counter };
   history.pushState = (state, unused, url) => {
     push(stamp(state, ++counter), unused, url);
@@ -51,9 +55,11 @@ export function installBrowserBack(): void {
 
   window.addEventListener('popstate', (event) => {
     const idx = isObject(event.state) ? (event.state[IDX] as number | undefined) : undefined;
-    const isBack = idx === undefined || idx < current.idx;
+    if (idx !== undefined && idx > current.idx) {
+      current = { state: history.state, url: window.location.href, idx };
+      return;
+    }
     if (
-      isBack &&
       handlers
         .slice()
         .reverse()
@@ -64,10 +70,16 @@ export function installBrowserBack(): void {
       push(current.state, '', current.url);
       return;
     }
+    if (idx === BASE) {
+      event.stopImmediatePropagation();
+      history.back();
+      return;
+    }
     current = { state: history.state, url: window.location.href, idx: idx ?? current.idx };
   });
 }
 
+const BASE = 0;
 let installed = false;
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -33,9 +33,7 @@ describe('MemberSwitchCard', () => {
       <MemberSwitchCard member={member({ gender: '', dateOfBirth: null })} onChange={() => {}} />,
     );
     const name = screen.getByText('Mr. Kamal Sen');
-    const lines = name.parent!.parent!.findAll(
-      (n) => typeof n.type === 'string' && n.type === 'Text',
-    );
+    const lines = name.parent!.parent!.findAll((n) => (n.type as unknown) === 'Text');
     expect(lines.map((n) => [n.props.children ?? ''].flat().join(''))).toEqual([
       'Mr. Kamal Sen',
       '',
