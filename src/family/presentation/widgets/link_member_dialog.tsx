@@ -39,6 +39,10 @@ export function LinkMemberDialog({
   const [relation, setRelation] = useState<Relation | null>(null);
   const answered = useRef(false);
   const photoRef = useRef<string | null>(null);
+  const onAnswerRef = useRef(onAnswer);
+  useEffect(() => {
+    onAnswerRef.current = onAnswer;
+  });
 
   const answer = (confirmed: boolean | undefined) => {
     if (answered.current) return;
@@ -61,6 +65,17 @@ export function LinkMemberDialog({
     const picked = await pickRelation(relation);
     if (picked && !answered.current) setRelation(picked);
   };
+
+  // Closed with its screen (a session expiry, say): no answer came, so a picked photo that no
+  // upload will take goes too.
+  useEffect(
+    () => () => {
+      if (answered.current) return;
+      answered.current = true;
+      onAnswerRef.current({ confirmed: undefined, photoPath: photoRef.current, relation: null });
+    },
+    [],
+  );
 
   // The system back action closes the dialog without an answer.
   useEffect(() => {
