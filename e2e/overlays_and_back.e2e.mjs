@@ -20,13 +20,26 @@ async function toShell(page, branch = 'Salt Lake Central Laboratory') {
   await waitForPath(page, '/navigationControl');
 }
 
-/** Whether the topmost element at the centre of `locator` belongs to it (nothing covers it). */
-const isOnTop = (locator) =>
-  locator.evaluate((el) => {
+/**
+ * Whether the topmost element at the centre of `locator` belongs to it: nothing covers it, or
+ * with `drawn`, nothing is drawn over it (elements that let taps through count too).
+ */
+const isOnTop = (locator, { drawn = false } = {}) =>
+  locator.evaluate((el, drawnOnly) => {
     const r = el.getBoundingClientRect();
+    const passing = [];
+    if (drawnOnly) {
+      for (const n of document.querySelectorAll('*')) {
+        if (getComputedStyle(n).pointerEvents === 'none') {
+          passing.push([n, n.style.pointerEvents]);
+          n.style.pointerEvents = 'auto';
+        }
+      }
+    }
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    for (const [n, before] of passing) n.style.pointerEvents = before;
     return hit !== null && el.contains(hit);
-  });
+  }, drawn);
 
 const profileShown = (page) => page.getByText('PERSONAL INFO', { exact: true }).waitFor();
 
@@ -62,9 +75,11 @@ describe('overlays', () => {
     // The branch choice's toast is showing: a tap on a tab still goes through.
     const toast = page.getByTestId('toast-success');
     await toast.waitFor();
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    const tab = page.getByRole('tab', { name: 'Profile' });
+    assert.equal(await isOnTop(tab), true, 'the toast layer covers the tab bar');
+    assert.equal(await toast.isVisible(), true);
+    await tab.click();
     await profileShown(page);
-    assert.equal(await toast.isVisible(), true, 'the toast was still up when the tap landed');
 
     await page.goto(app.url + FAMILY);
     await page.getByRole('button', { name: 'Add Member' }).click();
@@ -73,7 +88,7 @@ describe('overlays', () => {
     const warning = page.getByTestId('toast-warning');
     await warning.getByText(/^Please fill : /).waitFor();
     await page.waitForTimeout(300); // its entrance
-    assert.equal(await isOnTop(warning), true);
+    assert.equal(await isOnTop(warning, { drawn: true }), true);
     await app.screenshot(page, 'overlay-toast-over-submit-bar');
   });
 

@@ -117,8 +117,8 @@ const TOAST_OUT_MS = 180;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
- * The current toast, and the ones it replaced or that expired while they play their exit. A
- * toast takes taps only on itself: the layer around it lets them through to the screen.
+ * The current toast, and the ones it replaced or that expired while they play their exit. Taps
+ * go through the toasts and their layer to the screen: a toast is read, never tapped.
  */
 function Toasts({ current }: { current: ToastEntry | null }) {
   const [leaving, setLeaving] = useState<ToastEntry[]>([]);
@@ -224,7 +224,9 @@ const styles = StyleSheet.create({
   },
   // A leaving toast sits where it was, under the new one, and takes no taps.
   leavingToast: { position: 'absolute', left: 16, right: 16, bottom: 32, pointerEvents: 'none' },
+  // A toast has no action of its own: taps on it reach the tab bar or screen underneath.
   toast: {
+    pointerEvents: 'none',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
