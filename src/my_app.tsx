@@ -17,12 +17,15 @@ import { BlocProvider } from '@/core/state/bloc_react';
 import { buildTheme } from '@/core/theme/app_theme';
 import { makeScale, ScaleContext, scaleFactors } from '@/core/theme/scale';
 import { installBrowserBack } from '@/core/navigation/system_back';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SheetHost } from '@/core/widgets/sheet_host';
 import { sl } from '@/core/di/sl';
 
 // Before the router listens to the browser's history, so the back button meets our rule first.
 installBrowserBack();
+
+const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 // English (United States) is the only locale; the date pickers need its texts.
 
@@ -43,7 +46,7 @@ export function MyApp() {
 
   let tree: ReactNode = (
     <ScaleContext.Provider value={scale}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         {/* Screens' own dialogs attach to this inner host; the app-wide overlay (server error,
             guest prompt, toasts) attaches to the provider's outer one, so it always draws above
             every screen dialog, sheet and floating bar. */}
