@@ -113,7 +113,7 @@ describe('forced update', () => {
       page.context().waitForEvent('page'),
       page.getByRole('button', { name: 'Update Now' }).click(),
     ]);
-    await tab.waitForURL((u) => u.pathname === '/store/hollin');
+    await tab.waitForURL((u) => u.href === 'https://store.example/hollin');
     assert.equal(await tab.evaluate(() => window.opener), null);
     assert.equal(pathOf(page), '/updateRequired');
   });
