@@ -6,6 +6,7 @@ import { useBackPress } from '@/core/navigation/use_back_press';
 import { useScale } from '@/core/theme/scale';
 
 import { TOAST_DURATION_MS } from './app_toast';
+import { DialogRole } from './dialog_role';
 import { useKeyboardHeight } from './keyboard_height';
 import { overlayStore, type ToastEntry } from './overlay_store';
 import { ServerErrorDialog } from './server_error_dialog';
@@ -35,30 +36,32 @@ export function OverlayHost() {
     <Portal>
       {serverError ? (
         <Dialog visible dismissable={false} style={styles.dialog} testID="server-error-dialog">
-          <View style={styles.iconRow}>
-            <RoundIcon
-              icon={
-                ServerErrorDialog.isNoConnection(serverError.message)
-                  ? 'wifi-off'
-                  : 'cloud-off-outline'
-              }
-              color={ERROR_RED}
-              background="#FDECEC"
-            />
-          </View>
-          <Dialog.Title style={styles.center} accessibilityRole="header">
-            {ServerErrorDialog.titleOf(serverError.message)}
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium" style={styles.center}>
-              {serverError.message}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="contained" style={styles.fullWidth} onPress={serverError.close}>
-              OK
-            </Button>
-          </Dialog.Actions>
+          <DialogRole label={ServerErrorDialog.titleOf(serverError.message)}>
+            <View style={styles.iconRow}>
+              <RoundIcon
+                icon={
+                  ServerErrorDialog.isNoConnection(serverError.message)
+                    ? 'wifi-off'
+                    : 'cloud-off-outline'
+                }
+                color={ERROR_RED}
+                background="#FDECEC"
+              />
+            </View>
+            <Dialog.Title style={styles.center} accessibilityRole="header">
+              {ServerErrorDialog.titleOf(serverError.message)}
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium" style={styles.center}>
+                {serverError.message}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="contained" style={styles.fullWidth} onPress={serverError.close}>
+                OK
+              </Button>
+            </Dialog.Actions>
+          </DialogRole>
         </Dialog>
       ) : null}
       {guestPrompt ? (
@@ -68,26 +71,28 @@ export function OverlayHost() {
           style={styles.dialog}
           testID="guest-sign-in-dialog"
         >
-          <View style={styles.iconRow}>
-            <RoundIcon icon="account-lock" color={GUEST_BLUE} background="#E3F4FB" />
-          </View>
-          <Dialog.Title style={styles.center} accessibilityRole="header">
-            Sign In Required
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium" style={styles.center}>
-              You are browsing as a guest. Please sign in to book tests, use the cart, see your
-              reports and more.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.twoButtons}>
-            <Button mode="outlined" style={styles.half} onPress={() => guestPrompt.answer(false)}>
-              Not Now
-            </Button>
-            <Button mode="contained" style={styles.half} onPress={() => guestPrompt.answer(true)}>
-              Sign In
-            </Button>
-          </Dialog.Actions>
+          <DialogRole label="Sign In Required">
+            <View style={styles.iconRow}>
+              <RoundIcon icon="account-lock" color={GUEST_BLUE} background="#E3F4FB" />
+            </View>
+            <Dialog.Title style={styles.center} accessibilityRole="header">
+              Sign In Required
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium" style={styles.center}>
+                You are browsing as a guest. Please sign in to book tests, use the cart, see your
+                reports and more.
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions style={styles.twoButtons}>
+              <Button mode="outlined" style={styles.half} onPress={() => guestPrompt.answer(false)}>
+                Not Now
+              </Button>
+              <Button mode="contained" style={styles.half} onPress={() => guestPrompt.answer(true)}>
+                Sign In
+              </Button>
+            </Dialog.Actions>
+          </DialogRole>
         </Dialog>
       ) : null}
       <Toasts current={toast} />

@@ -97,7 +97,13 @@ export function LinkMemberDialog({
   return (
     // Drawn in the screen rather than in a portal, so the relation sheet and the toasts
     // open above it.
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]} accessibilityViewIsModal>
+    <View
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      role="dialog"
+      aria-modal
+      aria-label={`Link ${member.fullName}`}
+      accessibilityViewIsModal
+    >
       <Surface
         elevation={3}
         role="dialog"

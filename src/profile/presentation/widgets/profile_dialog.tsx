@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Icon, Text } from 'react-native-paper';
 
 import { useBackPress } from '@/core/navigation/use_back_press';
+import { DialogRole } from '@/core/widgets/dialog_role';
 import { INTER } from '@/core/theme/app_theme';
 
 import { ProfileColors } from './profile_colors';
@@ -60,44 +61,46 @@ export function ProfileDialog({
       style={styles.dialog}
       testID={testID}
     >
-      {icon ? (
-        <View style={styles.titleRow}>
-          <View style={[styles.titleIcon, { backgroundColor: icon.background }]}>
-            <Icon source={icon.source} size={22} color={icon.color} />
+      <DialogRole label={title}>
+        {icon ? (
+          <View style={styles.titleRow}>
+            <View style={[styles.titleIcon, { backgroundColor: icon.background }]}>
+              <Icon source={icon.source} size={22} color={icon.color} />
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+        ) : (
+          <Dialog.Title style={[styles.title, styles.centred]} accessibilityRole="header">
             {title}
-          </Text>
-        </View>
-      ) : (
-        <Dialog.Title style={[styles.title, styles.centred]} accessibilityRole="header">
-          {title}
-        </Dialog.Title>
-      )}
-      <Dialog.Content style={contentStyle}>{children}</Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
-        <Button
-          mode="outlined"
-          disabled={busy}
-          onPress={onCancel}
-          textColor={ProfileColors.navy}
-          style={styles.button}
-        >
-          Cancel
-        </Button>
-        <Button
-          mode="contained"
-          icon={confirm.icon}
-          loading={confirm.loading}
-          disabled={busy}
-          onPress={confirm.onPress}
-          buttonColor={confirm.color}
-          textColor={confirm.textColor}
-          style={styles.button}
-        >
-          {confirm.label}
-        </Button>
-      </Dialog.Actions>
+          </Dialog.Title>
+        )}
+        <Dialog.Content style={contentStyle}>{children}</Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button
+            mode="outlined"
+            disabled={busy}
+            onPress={onCancel}
+            textColor={ProfileColors.navy}
+            style={styles.button}
+          >
+            Cancel
+          </Button>
+          <Button
+            mode="contained"
+            icon={confirm.icon}
+            loading={confirm.loading}
+            disabled={busy}
+            onPress={confirm.onPress}
+            buttonColor={confirm.color}
+            textColor={confirm.textColor}
+            style={styles.button}
+          >
+            {confirm.label}
+          </Button>
+        </Dialog.Actions>
+      </DialogRole>
     </Dialog>
   );
 }
