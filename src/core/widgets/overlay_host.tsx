@@ -198,7 +198,7 @@ function Toast({
     >
       <Icon source={style.icon} size={26} color={style.color} />
       <View style={styles.toastText}>
-        <Text style={[styles.toastLabel, { color: style.color, fontSize: sp(14) }]}>
+        <Text style={[styles.toastLabel, { color: style.textColor, fontSize: sp(14) }]}>
           {style.label}
         </Text>
         <Text style={[styles.toastMessage, { fontSize: sp(13.5) }]}>{entry.message}</Text>
