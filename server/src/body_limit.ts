@@ -2,10 +2,12 @@ import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv, RouteContext } from './context';
 import { FAILED } from './envelope';
-import { safeDecode } from './harness';
+import { isTestControlPath, safeDecode } from './harness';
 
 /** Every JSON (or other non-upload) body may have at most this many bytes. */
 export const MAX_JSON_BYTES = 64 * 1024;
+/** The test routes take canned answers of up to a megabyte or so. */
+export const MAX_TEST_BODY_BYTES = 2 * 1024 * 1024;
 /** Room for the multipart boundaries, part headers and the text fields of an upload form. */
 export const FORM_OVERHEAD_BYTES = 64 * 1024;
 
@@ -50,9 +52,10 @@ export function limitBodies(ctx: RouteContext): MiddlewareHandler<AppEnv> {
     return limiter;
   };
   return (c, next) => {
-    const upload = ctx.uploadLimits.get(safeDecode(c.req.path));
-    return upload
-      ? limiterFor(upload.bytes, upload.message)(c, next)
-      : limiterFor(MAX_JSON_BYTES, TOO_LARGE)(c, next);
+    const path = safeDecode(c.req.path);
+    const upload = ctx.uploadLimits.get(path);
+    if (upload) return limiterFor(upload.bytes, upload.message)(c, next);
+    if (isTestControlPath(path)) return limiterFor(MAX_TEST_BODY_BYTES, TOO_LARGE)(c, next);
+    return limiterFor(MAX_JSON_BYTES, TOO_LARGE)(c, next);
   };
 }
