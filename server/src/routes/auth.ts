@@ -12,6 +12,7 @@ import {
   type JsonObject,
 } from '../envelope';
 import {
+  HOUR_MS,
   MAX_CODES_PER_HOUR,
   MAX_TABLE_ENTRIES,
   MAX_WRONG_CODES_PER_DAY,
@@ -127,7 +128,7 @@ function sendCode(ctx: RouteContext, mobile: string, purpose: CodePurpose): void
     throw new Refusal(`Please wait ${seconds} seconds before asking for a new code.`);
   }
   if (state.limits.enabled && counter.sentThisHour >= MAX_CODES_PER_HOUR) {
-    const minutes = Math.ceil((counter.hourStart + 60 * 60 * 1000 - t) / 60_000);
+    const minutes = Math.ceil((counter.hourStart + HOUR_MS - t) / 60_000);
     throw new Refusal(
       `Too many codes were sent to this number. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
     );
