@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import type { AppContext, AppEnv } from './context';
 import { FAILED, type JsonObject } from './envelope';
@@ -23,7 +24,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
-  /** Lower-case names. */
+  /** Lower-case names; `authorization` only as `redactAuthorization` gives it. */
   headers: Record<string, string>;
   at: string;
 }
@@ -150,6 +151,21 @@ export function parseRule(body: JsonObject): Rule | string {
   return rule;
 }
 
+/**
+ * What the log keeps of an Authorization header: never the token itself, only a short
+ * fingerprint, so a test can still tell which token a call carried:
+ * "Bearer [redacted:" + the first 12 hex digits of the token's SHA-256 + "]".
+ */
+export function redactAuthorization(value: string): string {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(value);
+  if (!match) return '[redacted]';
+  return `Bearer [redacted:${tokenFingerprint(match[1])}]`;
+}
+
+export function tokenFingerprint(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 12);
+}
+
 /** Records every API and stored-file request, in every mode. */
 export function logRequests(harness: Harness): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
@@ -161,7 +177,8 @@ export function logRequests(harness: Harness): MiddlewareHandler<AppEnv> {
       }
       const headers: Record<string, string> = {};
       c.req.raw.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
+        const key = name.toLowerCase();
+        headers[key] = key === 'authorization' ? redactAuthorization(value) : value;
       });
       harness.record({ method: c.req.method, path, query, headers, at: new Date().toISOString() });
     }

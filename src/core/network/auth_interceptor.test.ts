@@ -7,7 +7,7 @@ import {
   ServerFailure,
   UnauthorizedFailure,
 } from '@/core/error/failures';
-import { startStandIn, type StandIn } from '@/test_support/stand_in';
+import { bearerMarker, startStandIn, type StandIn } from '@/test_support/stand_in';
 
 import { ApiEnvelope } from './api_envelope';
 import { AuthInterceptor } from './auth_interceptor';
@@ -63,7 +63,7 @@ describe('credentials', () => {
       'a signed-in call',
       { token: 'secret-token', isGuest: false },
       PRIVATE,
-      'Bearer secret-token',
+      bearerMarker('secret-token'),
       'BR-7',
     ],
     ['a guest reading call', { token: undefined, isGuest: true }, PRIVATE, undefined, 'BR-7'],

@@ -9,7 +9,7 @@ import { HttpClient } from '@/core/network/http_client';
 import { NetworkHooks } from '@/core/network/hooks';
 import { PreferencesStore } from '@/core/storage/preferences_store';
 import type { Either } from '@/core/util/either';
-import { startStandIn, type StandIn } from '@/test_support/stand_in';
+import { bearerMarker, startStandIn, type StandIn } from '@/test_support/stand_in';
 
 import { AuthLocalDataSourceImpl } from '../source/auth_local_data_source';
 import { AuthRemoteDataSourceImpl } from '../source/auth_remote_data_source';
@@ -86,7 +86,7 @@ describe('AuthRepositoryImpl against the stand-in', () => {
     const [check] = await server.requests('/api/Hollin_Auth/CheckMobile');
     const [me] = await server.requests('/api/Hollin_Auth/Me');
     expect(check.headers.authorization).toBeUndefined();
-    expect(me.headers.authorization).toBe(`Bearer ${local.token}`);
+    expect(me.headers.authorization).toBe(bearerMarker(local.token!));
   });
 
   it('a refused login leaves a guest a guest', async () => {
