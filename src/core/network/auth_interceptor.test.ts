@@ -260,9 +260,7 @@ describe('answer size', () => {
     expect((over.value as NetworkFailure).message).toBe(
       'Unable to download. Please check your internet connection.',
     );
-    const fits = await guarded(() =>
-      small({ maxJsonBytes: 100 }).download(DOWNLOAD, { BillId: 'B-1' }),
-    );
+    const fits = await guarded(() => small({ maxJsonBytes: 100 }).download(PHOTO));
     expect(fits.isRight).toBe(true);
   });
 });

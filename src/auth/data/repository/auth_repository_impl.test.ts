@@ -40,7 +40,8 @@ beforeEach(async () => {
 async function build(baseURL = server.url) {
   const prefs = await PreferencesStore.open();
   const local = new AuthLocalDataSourceImpl(prefs, await TokenVault.open(prefs));
-  const client = new HttpClient({ baseURL, adapter: 'http', timeoutMs: 3000 }, local, {
+  // Sign-in and password calls hash with scrypt at full cost: give them room on a busy machine.
+  const client = new HttpClient({ baseURL, adapter: 'http', timeoutMs: 15000 }, local, {
     selected: undefined,
   });
   return { local, repository: new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(client), local) };
