@@ -1,13 +1,8 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  useFonts,
-} from '@expo-google-fonts/inter';
+import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
+import { FONT_SOURCES, WAIT_FOR_FONTS } from '@/core/theme/font_sources';
 import { main } from '@/main';
 import { MyApp } from '@/my_app';
 
@@ -15,16 +10,11 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
   useEffect(() => {
     void main().then(() => setReady(true));
   }, []);
-  const fontsDone = fontsLoaded || fontError != null;
+  const fontsDone = !WAIT_FOR_FONTS || fontsLoaded || fontError != null;
   useEffect(() => {
     if (ready && fontsDone) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready, fontsDone]);
