@@ -17,7 +17,8 @@ export const WEB_CSP = [
   // Picked photos show through data: and blob: URLs before upload.
   "img-src 'self' data: blob:",
   "font-src 'self'",
-  "connect-src 'self'",
+  // A picked photo is read back from its blob: or data: URL to be framed and uploaded.
+  "connect-src 'self' blob: data:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
