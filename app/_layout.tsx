@@ -1,12 +1,12 @@
 import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
+import { hideStartSplash, holdStartSplash } from '@/core/platform/start_splash';
 import { FONT_SOURCES, WAIT_FOR_FONTS } from '@/core/theme/font_sources';
 import { main } from '@/main';
 import { MyApp } from '@/my_app';
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+holdStartSplash();
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
@@ -15,9 +15,10 @@ export default function RootLayout() {
     void main().then(() => setReady(true));
   }, []);
   const fontsDone = !WAIT_FOR_FONTS || fontsLoaded || fontError != null;
+  const drawn = ready && fontsDone;
   useEffect(() => {
-    if (ready && fontsDone) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready, fontsDone]);
-  if (!ready || !fontsDone) return null;
+    if (drawn) hideStartSplash();
+  }, [drawn]);
+  if (!drawn) return null;
   return <MyApp />;
 }

@@ -28,6 +28,9 @@ describe('what travels before the first paint', () => {
     const signIn = await openSignInOn(page);
 
     const document = answers.find((r) => new URL(r.url()).pathname === '/');
+    // The page paints its splash before any script has come; the app takes it away once drawn.
+    assert.match(await document.text(), /id="start-splash"/);
+    assert.equal(await page.locator('#start-splash').count(), 0);
     const headers = await document.allHeaders();
     assert.match(headers['content-security-policy'], /default-src 'self'/);
     assert.match(headers['content-security-policy'], /frame-ancestors 'none'/);
