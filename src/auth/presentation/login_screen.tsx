@@ -18,7 +18,7 @@ import { Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Circle } from 'react-native-svg';
 
-import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
+import { AppConfigCubit } from '@/app_config';
 import { MobileStatus } from '@/auth/domain/entities/mobile_check';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';

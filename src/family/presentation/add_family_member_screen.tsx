@@ -19,9 +19,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GetProfileUseCase } from '@/auth/domain/usecase/get_profile_use_case';
-import { SignupUseCase } from '@/auth/domain/usecase/signup_use_case';
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
+import { GetProfileUseCase, SignupUseCase, SessionCubit } from '@/auth';
 import { UnauthorizedFailure } from '@/core/error/failures';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc } from '@/core/state/bloc_react';
@@ -38,12 +36,8 @@ import { TextFieldCard } from '@/core/widgets/text_field_card';
 import { localDate, slashDate } from '@/core/util/calendar_date';
 import type { RegistrationMasters } from '@/family/domain/entities/registration_masters';
 import { sl } from '@/core/di/sl';
-import { deletePhotoFile } from '@/profile/data/source/photo_files';
-import {
-  pickProfilePhoto,
-  uploadProfilePhoto,
-  usePhotoContext,
-} from '@/profile/presentation/profile_photo';
+import { deletePhotoFile } from '@/core/platform/photo_files';
+import { pickProfilePhoto, uploadProfilePhoto, usePhotoContext } from '@/profile';
 
 import { FamilyActionsCubit } from './bloc/family_actions_cubit';
 import {
@@ -73,7 +67,7 @@ import { AgeFieldCard, type AgePart } from './widgets/age_field_card';
 import { FamilyPageHeader } from './widgets/family_page_header';
 import { FamilyColors, tint } from './widgets/family_colors';
 import { PasswordChips } from './widgets/password_chips';
-import { useLatest } from './widgets/use_latest';
+import { useLatest } from '@/core/state/use_latest';
 import { backOrGo } from '@/core/navigation/back_or_go';
 
 export interface AddFamilyMemberScreenProps {

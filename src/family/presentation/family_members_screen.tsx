@@ -11,19 +11,16 @@ import {
 import { FAB, Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
+import { SessionCubit } from '@/auth';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { ErrorState, LoadingState } from '@/core/widgets/list_state_view';
+import { memberPhotoUrl } from '@/family/presentation/member_photo_url';
 import type { FamilyMember, Relation } from '@/family/domain/entities/family_member';
-import { deletePhotoFile } from '@/profile/data/source/photo_files';
-import {
-  pickProfilePhoto,
-  uploadProfilePhoto,
-  usePhotoContext,
-} from '@/profile/presentation/profile_photo';
+import { deletePhotoFile } from '@/core/platform/photo_files';
+import { pickProfilePhoto, uploadProfilePhoto, usePhotoContext } from '@/profile';
 
 import { FamilyActionsCubit } from './bloc/family_actions_cubit';
 import { FamilyMembersCubit } from './bloc/family_members_cubit';
@@ -34,7 +31,7 @@ import { FamilyPageHeader } from './widgets/family_page_header';
 import { FamilyColors } from './widgets/family_colors';
 import { LinkMemberDialog, type LinkAnswer } from './widgets/link_member_dialog';
 import { MemberCard } from './widgets/member_card';
-import { useLatest } from './widgets/use_latest';
+import { useLatest } from '@/core/state/use_latest';
 import { backOrGo } from '@/core/navigation/back_or_go';
 
 interface LinkRequest {
@@ -145,7 +142,7 @@ export function FamilyMembersScreen() {
       key={member.memberId}
       member={member}
       color={colorFor(member, members)}
-      photoUrl={member.isSelf ? sessionPhoto : member.profileImageUrl}
+      photoUrl={member.isSelf ? sessionPhoto : memberPhotoUrl(member)}
       badge={badge}
       badgeColor={badgeColor}
       note={note}

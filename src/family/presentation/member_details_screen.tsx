@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SessionContext } from '@/auth/presentation/session_context';
+import { SessionContext } from '@/auth';
 import { UnauthorizedFailure } from '@/core/error/failures';
 import type { JsonObject } from '@/core/network/api_envelope';
 import { EndPoint } from '@/core/network/apis';
@@ -13,11 +13,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ErrorState, LoadingState } from '@/core/widgets/list_state_view';
-import {
-  pickProfilePhoto,
-  uploadProfilePhoto,
-  usePhotoContext,
-} from '@/profile/presentation/profile_photo';
+import { pickProfilePhoto, uploadProfilePhoto, usePhotoContext } from '@/profile';
 
 import { FamilyActionsCubit } from './bloc/family_actions_cubit';
 import {
@@ -30,7 +26,7 @@ import {
 import { pickRelation } from './relation_picker';
 import { FamilyColors, tint } from './widgets/family_colors';
 import { MemberAvatar } from './widgets/member_avatar';
-import { useLatest } from './widgets/use_latest';
+import { useLatest } from '@/core/state/use_latest';
 import { backOrGo } from '@/core/navigation/back_or_go';
 
 /** One member's whole profile, with photo change and, for its main member, relation change. */

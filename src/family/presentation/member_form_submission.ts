@@ -1,4 +1,4 @@
-import type { SignupUseCase } from '@/auth/domain/usecase/signup_use_case';
+import type { SignupUseCase } from '@/auth';
 import { UnauthorizedFailure } from '@/core/error/failures';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { AppToast } from '@/core/widgets/app_toast';

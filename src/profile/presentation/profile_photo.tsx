@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
+import { SessionCubit } from '@/auth';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { AppToast } from '@/core/widgets/app_toast';

@@ -4,10 +4,9 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { Button, IconButton, Portal, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfigContext } from '@/app_config/presentation/app_config_context';
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
-import { SessionContext } from '@/auth/presentation/session_context';
-import { SelectedBranchContext } from '@/branch/presentation/bloc/selected_branch_context';
+import { AppConfigContext } from '@/app_config';
+import { SessionCubit, SessionContext } from '@/auth';
+import { SelectedBranchContext } from '@/branch';
 import { GradientFill } from '@/core/widgets/gradient_fill';
 import { TabIndex, useCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { useTabStack } from '@/core/navigation/navigation_control';

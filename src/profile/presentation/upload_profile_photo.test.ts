@@ -10,7 +10,7 @@ import { startStandIn, type StandIn } from '@/test_support/stand_in';
 import { uploadProfilePhoto } from './upload_profile_photo';
 
 // The temporary folder, in memory: a path holds the bytes of a cropped PNG.
-jest.mock('@/profile/data/source/photo_files', () => {
+jest.mock('@/core/platform/photo_files', () => {
   const files = new Map<string, Uint8Array<ArrayBuffer>>();
   return {
     __files: files,
@@ -27,7 +27,7 @@ jest.mock('@/profile/data/source/photo_files', () => {
     },
   };
 });
-const { __files: files } = jest.requireMock('@/profile/data/source/photo_files') as {
+const { __files: files } = jest.requireMock('@/core/platform/photo_files') as {
   __files: Map<string, Uint8Array<ArrayBuffer>>;
 };
 

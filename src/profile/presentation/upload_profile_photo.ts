@@ -1,7 +1,7 @@
 import { UnauthorizedFailure } from '@/core/error/failures';
 import { AppToast } from '@/core/widgets/app_toast';
 import { sl } from '@/core/di/sl';
-import { deletePhotoFile } from '@/profile/data/source/photo_files';
+import { deletePhotoFile } from '@/core/platform/photo_files';
 import { UploadProfileImageUseCase } from '@/profile/domain/usecase/upload_profile_image_use_case';
 
 /**

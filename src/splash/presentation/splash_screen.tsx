@@ -5,8 +5,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
+import { AppConfigCubit } from '@/app_config';
+import { SessionCubit } from '@/auth';
 import { go } from '@/core/navigation/navigation_center';
 import { useBloc } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';

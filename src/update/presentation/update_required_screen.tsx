@@ -4,9 +4,7 @@ import { Button, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useAppConfigOnce } from '@/app_config/presentation/app_config_context';
-import { externalUrlOf } from '@/app_config/presentation/external_url';
-import { openExternalUrl } from '@/app_config/presentation/open_external_url';
+import { useAppConfigOnce, externalUrlOf, openExternalUrl } from '@/app_config';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { GradientDisc } from '@/core/widgets/gradient_disc';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { openExternalUrl } from '@/app_config/presentation/open_external_url';
+import { openExternalUrl } from '@/app_config';
 import type { Branch } from '@/branch/domain/entities/branch';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';

@@ -3,8 +3,6 @@ import { familyMember } from '@/family/test_support/family_fixtures';
 import { localDate, parseCalendarDate } from '@/core/util/calendar_date';
 import { ageTextOn, genderWord } from './family_member';
 
-jest.mock('@/core/network/base_url', () => ({ apiBaseUrl: () => 'https://lab.example' }));
-
 const member = familyMember;
 
 describe('FamilyMember names', () => {
@@ -20,13 +18,6 @@ describe('FamilyMember names', () => {
     expect(m.displayName).toBe(display);
     expect(m.fullName).toBe(full);
     expect(m.initials).toBe(initials);
-  });
-
-  it('builds the photo link only when there is a photo', () => {
-    expect(member().profileImageUrl).toBeNull();
-    expect(member({ profileImage: 'a.png' }).profileImageUrl).toBe(
-      'https://lab.example/files/patientProfile/a.png',
-    );
   });
 
   it('is linked when it has a parent UHID', () => {

@@ -1,5 +1,4 @@
 import { initialsOf as sharedInitials } from '@/core/util/text';
-import { EndPoint } from '@/core/network/apis';
 
 import { fullYears, today } from '@/core/util/calendar_date';
 
@@ -93,12 +92,6 @@ export class FamilyMember implements FamilyMemberFields {
 
   get initials(): string {
     return initialsOf(this.displayName);
-  }
-
-  get profileImageUrl(): string | null {
-    return this.profileImage === ''
-      ? null
-      : EndPoint.file(EndPoint.patientProfileFolder, this.profileImage);
   }
 
   get isLinked(): boolean {

@@ -6,9 +6,10 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import type { FamilyMember, Relation } from '@/family/domain/entities/family_member';
-import { deletePhotoFile } from '@/profile/data/source/photo_files';
+import { deletePhotoFile } from '@/core/platform/photo_files';
 
 import { FamilyColors, tint } from './family_colors';
+import { memberPhotoUrl } from '../member_photo_url';
 import { MemberAvatar } from './member_avatar';
 
 /** The dialog's answer: confirmed (true), refused (false) or closed by back (none). */
@@ -125,7 +126,7 @@ export function LinkMemberDialog({
         <View style={{ alignItems: 'center', gap: h(10), paddingHorizontal: w(20) }}>
           <MemberAvatar
             radius={40}
-            photoUrl={photoPath ?? member.profileImageUrl}
+            photoUrl={photoPath ?? memberPhotoUrl(member)}
             initials={member.initials}
             textColor={color}
             backgroundColor={tint(color, 0.14)}

@@ -8,6 +8,7 @@ import { showSheet } from '@/core/widgets/sheet_store';
 import { genderWord, type FamilyMember } from '@/family/domain/entities/family_member';
 
 import { FamilyColors, tint } from './family_colors';
+import { memberPhotoUrl } from '../member_photo_url';
 import { MemberAvatar } from './member_avatar';
 
 const DOT = '  •  ';
@@ -46,7 +47,7 @@ export function MemberSwitchCard({ member, onChange }: MemberSwitchCardProps) {
     >
       <MemberAvatar
         radius={22}
-        photoUrl={member.profileImageUrl}
+        photoUrl={memberPhotoUrl(member)}
         initials={member.initials}
         textColor={FamilyColors.accent}
         backgroundColor={tint(FamilyColors.accent, 0.12)}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { htmlToBlocks, type HtmlBlock, type HtmlRun } from './html_blocks';
+import { htmlToBlocks, type HtmlBlock, type HtmlRun } from '../html_blocks';
 
 const NAVY = '#0B2A5B';
 const BODY = '#4F5B6D';

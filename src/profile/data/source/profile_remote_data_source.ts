@@ -2,7 +2,7 @@ import { ApiEnvelope } from '@/core/network/api_envelope';
 import { EndPoint } from '@/core/network/apis';
 import type { HttpClient } from '@/core/network/http_client';
 
-import { appendPhotoPart } from './photo_files';
+import { appendPhotoPart } from '@/core/platform/photo_files';
 
 export abstract class ProfileRemoteDataSource {
   abstract uploadProfileImage(path: string, memberId?: string): Promise<ApiEnvelope>;

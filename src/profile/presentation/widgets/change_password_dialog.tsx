@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { ChangePasswordUseCase } from '@/auth/domain/usecase/change_password_use_case';
+import { ChangePasswordUseCase } from '@/auth';
 import { INTER } from '@/core/theme/app_theme';
 import { AppToast } from '@/core/widgets/app_toast';
 import { sl } from '@/core/di/sl';
 
-import { changePasswordError } from './password_rules';
+import { changePasswordError } from '../password_rules';
 import { ProfileColors } from './profile_colors';
 import { ProfileDialog } from './profile_dialog';
 

@@ -8,7 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { INTER } from '@/core/theme/app_theme';
 import { AppToast } from '@/core/widgets/app_toast';
-import { keepCroppedPhoto } from '@/profile/data/source/photo_files';
+import { keepCroppedPhoto } from '@/core/platform/photo_files';
 
 import {
   childSizeOf,
@@ -19,7 +19,7 @@ import {
   panBy,
   VIEWPORT,
   zoomBy,
-} from './crop_math';
+} from '../crop_math';
 import { ProfileColors } from './profile_colors';
 import { ProfileDialog } from './profile_dialog';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
+import { AppConfigCubit } from '@/app_config';
 import { useBloc } from '@/core/state/bloc_react';
 import { PoweredBy } from '@/core/widgets/powered_by';
 

@@ -1,0 +1,4 @@
+// What other features may use of the family members.
+export { FamilyActionsCubit } from './presentation/bloc/family_actions_cubit';
+export { FamilyMembersCubit } from './presentation/bloc/family_members_cubit';
+export type { FamilyMember, Relation } from './domain/entities/family_member';

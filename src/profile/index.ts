@@ -1,0 +1,7 @@
+// What other features may use of the profile: the photo picker and upload.
+export {
+  pickProfilePhoto,
+  uploadProfilePhoto,
+  usePhotoContext,
+  PhotoContext,
+} from './presentation/profile_photo';
