@@ -21,6 +21,7 @@ import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SheetHost } from '@/core/widgets/sheet_host';
 import { sl } from '@/core/di/sl';
+import { colors, palette } from '@/core/theme/colors';
 
 // Before the router listens to the browser's history, so the back button meets our rule first.
 installBrowserBack();
@@ -85,7 +86,7 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   outer: { flex: 1 },
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#ECE8F3' },
-  column: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: palette.lavender100 },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: colors.surface },
   tapArea: { flex: 1 },
 });

@@ -38,12 +38,13 @@ import {
 import { SessionCubit } from './bloc/session_cubit';
 import { NATIVE_DRIVER } from './widgets/animated_size';
 import { AuthButton } from './widgets/auth_button';
-import { AuthColors } from './widgets/auth_colors';
 import { AuthInput } from './widgets/auth_input';
 import { HealthIconsBackdrop } from './widgets/health_icons_backdrop';
 import { MobileStatusPanel, RegisterLink } from './widgets/mobile_status_panel';
 import { RotatingFeatures } from './widgets/rotating_features';
 import { GradientFill } from '@/core/widgets/gradient_fill';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
+import { AuthColors } from './widgets/auth_colors';
 
 const LOGO = require('../../../assets/auth/velmora_logo.png');
 const LOGO_RATIO = 780 / 300;
@@ -132,14 +133,14 @@ export function LoginScreen() {
     status === MobileStatus.checking ? (
       <ActivityIndicator
         size={s.r(18)}
-        color={AuthColors.accent}
+        color={colors.primary}
         accessibilityLabel="Checking number"
       />
     ) : status === MobileStatus.notRegistered || status === MobileStatus.needsVerification ? (
-      <Icon source="alert-circle" size={s.r(20)} color={AuthColors.error} />
+      <Icon source="alert-circle" size={s.r(20)} color={colors.danger} />
     ) : status === MobileStatus.passwordSet ? (
       <View accessibilityLabel="Number found">
-        <Icon source="check-circle" size={s.r(20)} color={AuthColors.success} />
+        <Icon source="check-circle" size={s.r(20)} color={colors.success} />
       </View>
     ) : null;
   const fieldError =
@@ -148,13 +149,13 @@ export function LoginScreen() {
   return (
     <View style={styles.page}>
       <GradientFill
-        colors={[AuthColors.bandTop, AuthColors.bandMiddle, AuthColors.bandBottom]}
+        colors={[colors.headerTop, colors.headerMiddle, colors.headerBottom]}
         stops={[0, 0.55, 1]}
         from={{ x: 0, y: 0 }}
         to={{ x: 0.6, y: 1 }}
       >
-        <Circle cx="100%" cy="0" r={s.r(120)} fill="#FFFFFF" fillOpacity={0.05} />
-        <Circle cx="0" cy="34%" r={s.r(80)} fill="#FFFFFF" fillOpacity={0.04} />
+        <Circle cx="100%" cy="0" r={s.r(120)} fill={palette.white} fillOpacity={0.05} />
+        <Circle cx="0" cy="34%" r={s.r(80)} fill={palette.white} fillOpacity={0.04} />
       </GradientFill>
       <SafeAreaView style={styles.flex} edges={['top']}>
         <KeyboardAvoidingView
@@ -228,7 +229,7 @@ export function LoginScreen() {
               <View style={{ marginTop: s.h(12), alignSelf: 'stretch' }}>
                 <RotatingFeatures
                   style={{
-                    color: '#FFFFFF',
+                    color: colors.textOnDark,
                     fontSize: s.sp(13),
                     fontFamily: INTER.semiBold,
                     fontWeight: '600',
@@ -313,7 +314,7 @@ export function LoginScreen() {
                   <IconButton
                     icon={hidden ? 'eye-off-outline' : 'eye-outline'}
                     size={s.r(20)}
-                    iconColor={AuthColors.muted}
+                    iconColor={colors.textMuted}
                     accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
                     onPress={() => setHidden((h) => !h)}
                     style={styles.eye}
@@ -375,13 +376,13 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AuthColors.bandTop },
+  page: { flex: 1, backgroundColor: colors.headerTop },
   flex: { flex: 1 },
   scroll: { flexGrow: 1 },
   hero: { alignItems: 'center', overflow: 'hidden' },
   logoFrame: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadowBlack,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -390,24 +391,29 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    backgroundColor: withOpacity(colors.textOnDark, 0.14),
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.25)',
+    borderColor: withOpacity(colors.textOnDark, 0.25),
   },
-  dot: { backgroundColor: '#4ADE80' },
-  pillText: { color: '#FFFFFF', fontFamily: INTER.semiBold, fontWeight: '600', letterSpacing: 0.4 },
-  title: { color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
-  subtitle: { color: 'rgba(255, 255, 255, 0.82)', fontFamily: INTER.regular },
-  sheet: { flexGrow: 1, backgroundColor: '#FFFFFF' },
-  label: { color: AuthColors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
+  dot: { backgroundColor: AuthColors.liveDot },
+  pillText: {
+    color: colors.textOnDark,
+    fontFamily: INTER.semiBold,
+    fontWeight: '600',
+    letterSpacing: 0.4,
+  },
+  title: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
+  subtitle: { color: withOpacity(colors.textOnDark, 0.82), fontFamily: INTER.regular },
+  sheet: { flexGrow: 1, backgroundColor: colors.surface },
+  label: { color: colors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
   statusIcon: { alignItems: 'center', justifyContent: 'center' },
   eye: { margin: 0 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  forgot: { color: AuthColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
+  forgot: { color: colors.primary, fontFamily: INTER.semiBold, fontWeight: '600' },
   dim: { opacity: 0.5 },
   dividerRow: { flexDirection: 'row', alignItems: 'center' },
-  rule: { flex: 1, height: 1, backgroundColor: AuthColors.border },
-  or: { color: AuthColors.muted, fontFamily: INTER.medium },
+  rule: { flex: 1, height: 1, backgroundColor: colors.border },
+  or: { color: colors.textMuted, fontFamily: INTER.medium },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  newHere: { color: AuthColors.muted, fontFamily: INTER.regular },
+  newHere: { color: colors.textMuted, fontFamily: INTER.regular },
 });

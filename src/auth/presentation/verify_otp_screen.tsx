@@ -45,10 +45,11 @@ import {
 } from './verify_otp_logic';
 import { AnimatedSize, NATIVE_DRIVER } from './widgets/animated_size';
 import { AuthButton } from './widgets/auth_button';
-import { AuthColors } from './widgets/auth_colors';
 import { CODE_LENGTH, OtpCodeBoxes } from './widgets/otp_code_boxes';
 import { PasswordChecklist } from './widgets/password_checklist';
 import { GradientFill } from '@/core/widgets/gradient_fill';
+import { colors, palette } from '@/core/theme/colors';
+import { AuthColors } from './widgets/auth_colors';
 
 export interface VerifyOtpScreenProps {
   mobile: string;
@@ -217,7 +218,7 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
     <IconButton
       icon={hidden ? 'eye-off-outline' : 'eye-outline'}
       size={s.r(20)}
-      iconColor={AuthColors.muted}
+      iconColor={colors.textMuted}
       accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`}
       onPress={toggle}
       style={styles.eye}
@@ -227,7 +228,7 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
   const codeStep = (
     <View>
       <View style={[styles.badge, { width: s.r(72), height: s.r(72), borderRadius: s.r(36) }]}>
-        <Icon source="chat-processing-outline" size={s.r(34)} color={AuthColors.primary} />
+        <Icon source="chat-processing-outline" size={s.r(34)} color={colors.primaryStrong} />
       </View>
       <Text style={[styles.title, { fontSize: s.sp(20), marginTop: s.h(14) }]}>
         Enter verification code
@@ -258,7 +259,7 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
       <AnimatedSize durationMs={200}>
         {hasError ? (
           <View style={[styles.errorLine, { marginTop: s.h(10) }]} accessibilityLiveRegion="polite">
-            <Icon source="alert-circle" size={s.r(16)} color={AuthColors.error} />
+            <Icon source="alert-circle" size={s.r(16)} color={colors.danger} />
             <Text style={[styles.errorText, { fontSize: s.sp(12.5), marginLeft: s.w(6) }]}>
               {state.otpError}
             </Text>
@@ -293,7 +294,7 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
         )}
       </View>
       <View style={[styles.hint, { borderRadius: s.r(12), padding: s.r(12), marginTop: s.h(20) }]}>
-        <Icon source="clipboard-text-outline" size={s.r(20)} color={AuthColors.accent} />
+        <Icon source="clipboard-text-outline" size={s.r(20)} color={colors.primary} />
         <Text style={[styles.hintText, { fontSize: s.sp(12.5), marginLeft: s.w(10) }]}>
           {'Tap "Copy code" in WhatsApp and come back. The code will be filled automatically.'}
         </Text>
@@ -304,7 +305,7 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
   const passwordStep = (
     <View>
       <View style={[styles.badge, { width: s.r(72), height: s.r(72), borderRadius: s.r(36) }]}>
-        <Icon source="lock-reset" size={s.r(34)} color={AuthColors.primary} />
+        <Icon source="lock-reset" size={s.r(34)} color={colors.primaryStrong} />
       </View>
       <Text style={[styles.title, { fontSize: s.sp(20), marginTop: s.h(14) }]}>
         Create your password
@@ -367,16 +368,16 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top + s.h(6), paddingBottom: s.h(12) }]}>
         <GradientFill
-          colors={[AuthColors.bandTop, AuthColors.bandBottom]}
+          colors={[colors.headerTop, colors.headerBottom]}
           from={{ x: 0, y: 0 }}
           to={{ x: 1, y: 1 }}
         >
-          <Circle cx="92%" cy="10%" r={s.r(56)} fill="#FFFFFF" fillOpacity={0.06} />
+          <Circle cx="92%" cy="10%" r={s.r(56)} fill={palette.white} fillOpacity={0.06} />
         </GradientFill>
         <View style={styles.headerRow}>
           <IconButton
             icon="arrow-left"
-            iconColor="#FFFFFF"
+            iconColor={colors.textOnDark}
             size={s.r(24)}
             onPress={() => pop()}
             accessibilityLabel="Back"
@@ -429,47 +430,47 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AuthColors.page },
+  page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   header: { overflow: 'hidden' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  headerTitle: { flex: 1, color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
+  headerTitle: { flex: 1, color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
   badge: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E3F1FB',
+    backgroundColor: AuthColors.badge,
     borderWidth: 6,
-    borderColor: '#F0F7FD',
+    borderColor: AuthColors.badgeRing,
   },
-  title: { textAlign: 'center', color: AuthColors.text, fontFamily: INTER.bold, fontWeight: '700' },
-  line: { textAlign: 'center', color: AuthColors.muted, fontFamily: INTER.regular, lineHeight: 20 },
+  title: { textAlign: 'center', color: colors.text, fontFamily: INTER.bold, fontWeight: '700' },
+  line: { textAlign: 'center', color: colors.textMuted, fontFamily: INTER.regular, lineHeight: 20 },
   numberRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   number: {
-    color: AuthColors.text,
+    color: colors.text,
     fontFamily: INTER.semiBold,
     fontWeight: '600',
     letterSpacing: 0.3,
   },
-  link: { color: AuthColors.accent, fontFamily: INTER.bold, fontWeight: '700' },
+  link: { color: colors.primary, fontFamily: INTER.bold, fontWeight: '700' },
   dim: { opacity: 0.5 },
   errorLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: AuthColors.error, fontFamily: INTER.medium, flexShrink: 1 },
+  errorText: { color: colors.danger, fontFamily: INTER.medium, flexShrink: 1 },
   resendRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     flexWrap: 'wrap',
   },
-  muted: { color: AuthColors.muted, fontFamily: INTER.regular },
-  countdown: { color: AuthColors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
+  muted: { color: colors.textMuted, fontFamily: INTER.regular },
+  countdown: { color: colors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E9F5FC',
+    backgroundColor: AuthColors.hintGround,
     borderWidth: 1,
-    borderColor: '#CFE8F7',
+    borderColor: AuthColors.hintBorder,
   },
-  hintText: { flex: 1, color: '#245B7F', fontFamily: INTER.regular, lineHeight: 18 },
+  hintText: { flex: 1, color: AuthColors.hintText, fontFamily: INTER.regular, lineHeight: 18 },
   eye: { margin: 0 },
 });

@@ -31,6 +31,7 @@ import { SelectedBranchCubit } from './bloc/selected_branch_cubit';
 import { BranchCard } from './widgets/branch_card';
 import { BranchColors } from './widgets/branch_colors';
 import { backOrGo } from '@/core/navigation/back_or_go';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 const LOGO = require('../../../assets/auth/velmora_logo.png');
 
@@ -94,7 +95,7 @@ export function BranchScreen() {
           <View style={styles.topRow}>
             <IconButton
               icon="arrow-left"
-              iconColor="#FFFFFF"
+              iconColor={colors.textOnDark}
               size={w(24)}
               onPress={goBack}
               accessibilityLabel="Back"
@@ -149,12 +150,12 @@ export function BranchScreen() {
                 },
               ]}
             >
-              <Icon source="magnify" size={w(22)} color={BranchColors.muted} />
+              <Icon source="magnify" size={w(22)} color={colors.textMuted} />
               <TextInput
                 value={search}
                 onChangeText={onSearch}
                 placeholder="Search branch or location..."
-                placeholderTextColor="#98A2B8"
+                placeholderTextColor={colors.textFaint}
                 returnKeyType="search"
                 autoCorrect={false}
                 accessibilityLabel="Search branch or location"
@@ -167,7 +168,7 @@ export function BranchScreen() {
                   accessibilityLabel="Clear search"
                   hitSlop={8}
                 >
-                  <Icon source="close-circle" size={w(20)} color="#98A2B8" />
+                  <Icon source="close-circle" size={w(20)} color={colors.textFaint} />
                 </Pressable>
               ) : null}
             </View>
@@ -285,39 +286,39 @@ function Message(props: { icon: string; title: string; text: string; onRetry?: (
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BranchColors.navy },
   flex: { flex: 1 },
-  bubble: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.06)' },
+  bubble: { position: 'absolute', backgroundColor: withOpacity(colors.textOnDark, 0.06) },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logoBadge: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadowBlack,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  title: { fontFamily: INTER.bold, color: '#FFFFFF' },
-  subtitle: { fontFamily: INTER.regular, color: 'rgba(255,255,255,0.78)' },
-  sheet: { flex: 1, backgroundColor: BranchColors.sheet, overflow: 'hidden' },
+  title: { fontFamily: INTER.bold, color: colors.textOnDark },
+  subtitle: { fontFamily: INTER.regular, color: colors.textOnDarkMuted },
+  sheet: { flex: 1, backgroundColor: colors.backgroundCool, overflow: 'hidden' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: BranchColors.line,
+    borderColor: colors.border,
   },
   searchInput: {
     flex: 1,
     height: '100%',
     fontFamily: INTER.regular,
-    color: BranchColors.ink,
+    color: colors.textStrong,
     outlineStyle: 'none',
   } as object,
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messageIcon: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E3EAF7',
+    backgroundColor: BranchColors.chipGround,
   },
-  messageTitle: { fontFamily: INTER.semiBold, color: BranchColors.ink, textAlign: 'center' },
-  messageText: { fontFamily: INTER.regular, color: BranchColors.muted, textAlign: 'center' },
+  messageTitle: { fontFamily: INTER.semiBold, color: colors.textStrong, textAlign: 'center' },
+  messageText: { fontFamily: INTER.regular, color: colors.textMuted, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { AppTabs, TabIndex } from './app_tabs';
 import { TabsController, type TabStack } from './app_tabs_controller';
 import { NavigationCenter } from './navigation_center';
 import { AppNavBar, type NavBarItem } from './navigation_control_bar';
+import { colors } from '@/core/theme/colors';
 
 /** What the shell hands each tab's root screen. */
 export interface TabRootProps {
@@ -210,7 +211,7 @@ function TabPage({ role, transition, stack, Root, onBack }: TabPageProps) {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#F5F7FA' },
+  shell: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { GradientDisc } from '@/core/widgets/gradient_disc';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
 
 export interface NavBarItem {
   label: string;
@@ -15,8 +16,8 @@ export interface NavBarItem {
   plainIcon: string;
 }
 
-const BLUE = '#0A9BDC';
-const GREY = '#8A94A6';
+const BLUE = colors.primary;
+const GREY = colors.textLabel;
 const PILL_MS = 200;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -149,8 +150,8 @@ function BookButton({ onPress }: { onPress: () => void }) {
           },
         ]}
       >
-        <GradientDisc size={size} colors={['#8E5CF0', '#5B2DB5']}>
-          <Icon source="plus" size={w(32)} color="#FFFFFF" />
+        <GradientDisc size={size} colors={[palette.violet400, palette.violet700]}>
+          <Icon source="plus" size={w(32)} color={colors.textOnDark} />
         </GradientDisc>
       </Pressable>
     </View>
@@ -162,8 +163,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0B2A5B',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 6 },
@@ -180,14 +181,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(10, 155, 220, 0.14)',
+    backgroundColor: withOpacity(colors.primary, 0.14),
   },
   label: { textAlign: 'center' },
   labelSelected: { fontFamily: INTER.bold, color: BLUE },
   labelPlain: { fontFamily: INTER.medium, color: GREY },
   book: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#5B2DB5',
+    backgroundColor: colors.surface,
+    shadowColor: palette.violet700,
     shadowOpacity: 0.35,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

@@ -4,6 +4,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabRootProps } from './navigation_control';
+import { colors } from '@/core/theme/colors';
 
 /** A tab whose screen is not built yet: its name, and the way back to Home. */
 export function TabRootPlaceholder({
@@ -14,7 +15,7 @@ export function TabRootPlaceholder({
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.body}>
-        <Icon source={icon} size={44} color="#0A9BDC" />
+        <Icon source={icon} size={44} color={colors.primary} />
         <Text variant="titleLarge" accessibilityRole="header">
           {title}
         </Text>
@@ -29,6 +30,6 @@ export function TabRootPlaceholder({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

@@ -1,8 +1,9 @@
 import { createMaterial3Theme } from '@pchmn/expo-material3-theme';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { palette } from '@/core/theme/colors';
 
 /** Deep purple: the seed the whole colour scheme is generated from. */
-export const SEED_COLOR = '#673AB7';
+export const SEED_COLOR = palette.deepPurple500;
 
 export const INTER = {
   regular: 'Inter_400Regular',

@@ -6,6 +6,7 @@
 export const palette = {
   white: '#FFFFFF',
   black: '#000000',
+  night900: '#081428',
 
   navy900: '#0B2559',
   navy850: '#0B2A5B',
@@ -18,6 +19,7 @@ export const palette = {
   blue500: '#1D5BB8',
   sky500: '#0A9BDC',
   sky100: '#CFE6F7',
+  sky75: '#E3F4FC',
   sky50: '#F1F8FE',
   turquoise400: '#4FD1C5',
 
@@ -26,7 +28,9 @@ export const palette = {
   slate600: '#6B7590',
   slate500: '#6E7482',
   slate400: '#8A93A8',
+  slate700: '#4F5B6D',
   slate300: '#9AA1AD',
+  grey400: '#D9DEE5',
   grey300: '#DCE3F0',
   grey250: '#DDE3EA',
   grey200: '#E3E7ED',
@@ -49,8 +53,16 @@ export const palette = {
   green25: '#E8F6EF',
   orange600: '#EA580C',
   amber600: '#E0700B',
+  amber500: '#E09B12',
   purple600: '#7C3AED',
   purple500: '#6F43C0',
+  violet400: '#8E5CF0',
+  violet700: '#5B2DB5',
+  deepPurple500: '#673AB7',
+  indigo500: '#3F51B5',
+  indigo600: '#3F3DB5',
+  lavender100: '#ECE8F3',
+  emerald600: '#1E9E5A',
 } as const;
 
 export const colors = {
@@ -60,8 +72,14 @@ export const colors = {
   textStrong: palette.ink900,
   /** Secondary text: captions, sub-lines. */
   textMuted: palette.slate500,
+  /** Running text of long reading (policies, notes). */
+  textBody: palette.slate700,
   /** Hints, placeholders and faint labels. */
   textFaint: palette.slate300,
+  /** Small labels above values on cards. */
+  textLabel: palette.slate400,
+  /** Dark blue of titles on a light page, and of the soft shadows under cards. */
+  heading: palette.navy850,
   /** Text and icons on a dark or coloured ground. */
   textOnDark: palette.white,
   textOnDarkMuted: 'rgba(255, 255, 255, 0.78)',
@@ -74,12 +92,18 @@ export const colors = {
   surfaceDisabled: palette.grey75,
   field: palette.grey10,
   border: palette.grey200,
+  /** Outlines that must stand out a little more: an idle code box, a sheet's handle. */
+  borderStrong: palette.grey400,
   divider: palette.grey100,
+  /** A row or card while it is pressed. */
+  pressed: palette.grey50,
 
   /** The app's accent: links, active pills, primary actions. */
   primary: palette.sky500,
   primaryStrong: palette.blue700,
   primarySoft: palette.sky50,
+  /** A light disc or halo behind an accent icon. */
+  primaryTint: palette.sky75,
   /** The dark blue band behind page headers, top to bottom. */
   headerTop: palette.navy850,
   headerMiddle: palette.navy700,
@@ -93,6 +117,23 @@ export const colors = {
   successSoft: palette.green25,
   warning: palette.amber600,
   required: palette.red600,
+
+  /** Soft coloured shadows under cards, and plain black ones under sheets and dialogs. */
+  shadow: palette.navy850,
+  shadowBlack: palette.black,
+  /** The dim veil behind a dialog or sheet. */
+  scrim: 'rgba(8, 20, 40, 0.45)',
+} as const;
+
+/**
+ * Pairs of a light tint and its strong colour, for tiles and cards that cycle through colours.
+ */
+export const accentPairs = {
+  blue: { light: '#E4F1FD', strong: '#1E74D8' },
+  teal: { light: '#E0F4F1', strong: '#00897B' },
+  violet: { light: '#EFE8FB', strong: '#6A3FC1' },
+  orange: { light: '#FFF1E2', strong: palette.amber600 },
+  pink: { light: '#FCE6EF', strong: '#C8336E' },
 } as const;
 
 export type ColorName = keyof typeof colors;

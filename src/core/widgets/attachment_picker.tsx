@@ -16,10 +16,10 @@ import {
   sizeText,
 } from './attachment_rules';
 import { FieldCard } from './field_card';
-import { FormColors, withOpacity } from './form_colors';
 import { pickImageSource } from './image_picker_bottom_sheet';
 import { fileNameOf, fileSizeNow, readFileSize, rememberPickedFile } from './local_file';
 import { pickPhoto } from './pick_photo';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 export interface AttachmentPickerProps {
   /** The attached photos' paths, owned by the form, in the order they were added. */
@@ -96,7 +96,7 @@ export function AttachmentPicker({ files, onChanged }: AttachmentPickerProps) {
           pressed && !full && styles.addPressed,
         ]}
       >
-        <Icon source="camera-plus-outline" size={s.r(20)} color={FormColors.accent} />
+        <Icon source="camera-plus-outline" size={s.r(20)} color={colors.primary} />
         <Text style={[styles.addText, { fontSize: s.sp(14), marginLeft: s.w(8) }]}>{label}</Text>
       </Pressable>
       {files.map((path, index) => (
@@ -165,7 +165,7 @@ function AttachmentRow({
       </View>
       <IconButton
         icon="delete-outline"
-        iconColor={FormColors.danger}
+        iconColor={colors.danger}
         size={s.r(22)}
         onPress={onRemove}
         accessibilityLabel={`Remove ${name}`}
@@ -181,19 +181,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     width: '100%',
-    backgroundColor: withOpacity(FormColors.accent, 0.08),
+    backgroundColor: withOpacity(colors.primary, 0.08),
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: withOpacity(FormColors.accent, 0.55),
+    borderColor: withOpacity(colors.primary, 0.55),
   },
   addFull: { opacity: 0.55 },
-  addPressed: { backgroundColor: withOpacity(FormColors.accent, 0.16) },
-  addText: { color: FormColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
+  addPressed: { backgroundColor: withOpacity(colors.primary, 0.16) },
+  addText: { color: colors.primary, fontFamily: INTER.semiBold, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  thumb: { width: 44, height: 44, overflow: 'hidden', backgroundColor: '#E8ECF1' },
+  thumb: { width: 44, height: 44, overflow: 'hidden', backgroundColor: colors.divider },
   thumbImage: { width: 44, height: 44 },
   rowTexts: { flex: 1 },
-  name: { color: FormColors.text, fontFamily: INTER.medium, fontWeight: '500' },
-  size: { color: FormColors.muted, fontFamily: INTER.regular },
+  name: { color: colors.text, fontFamily: INTER.medium, fontWeight: '500' },
+  size: { color: colors.textMuted, fontFamily: INTER.regular },
   remove: { margin: 0 },
 });

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from './keyboard_height';
+import { colors } from '@/core/theme/colors';
 
 export const SHEET_ANIMATION_MS = 220;
 /** Of the screen's height, the most a sheet may take. */
@@ -131,19 +132,19 @@ export function BottomSheetFrame({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(12, 18, 32, 0.45)' },
+  backdrop: { backgroundColor: colors.scrim },
   foot: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadowBlack,
     shadowOpacity: 0.15,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: -4 },
     elevation: 16,
   },
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 6 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D5D9E0' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.borderStrong },
 });

@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { FormColors } from './form_colors';
+import { colors } from '@/core/theme/colors';
 
 export interface FieldCardProps {
   label: string;
@@ -51,7 +51,7 @@ export function FieldCard({
       ]}
     >
       <View style={styles.labelRow}>
-        <Icon source={icon} size={s.r(16)} color={FormColors.accent} />
+        <Icon source={icon} size={s.r(16)} color={colors.primary} />
         <Text
           style={[styles.label, { fontSize: s.sp(11.5), marginLeft: s.w(6) }]}
           numberOfLines={1}
@@ -68,19 +68,19 @@ export function FieldCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: FormColors.card,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: FormColors.border,
+    borderColor: colors.border,
   },
-  disabled: { backgroundColor: FormColors.disabledCard },
+  disabled: { backgroundColor: colors.surfaceDisabled },
   labelRow: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
   label: {
     flex: 1,
-    color: FormColors.accent,
+    color: colors.primary,
     fontFamily: INTER.semiBold,
     fontWeight: '600',
     letterSpacing: 0.5,
   },
-  star: { color: FormColors.required },
+  star: { color: colors.required },
   trailing: { marginLeft: 8 },
 });

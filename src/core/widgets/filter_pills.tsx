@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { FormColors, withOpacity } from './form_colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 /** One choice of a `FilterPills` row. */
 export interface FilterPill {
@@ -61,7 +61,7 @@ function Pill({
   onPress: () => void;
 }) {
   const s = useScale();
-  const color = pill.color ?? FormColors.accent;
+  const color = pill.color ?? colors.primary;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
   useEffect(() => {
@@ -77,13 +77,13 @@ function Pill({
 
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['#FFFFFF', withOpacity(color, 0.14)],
+    outputRange: [colors.surface, withOpacity(color, 0.14)],
   });
   const borderColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [FormColors.border, color],
+    outputRange: [colors.border, color],
   });
-  const foreground = selected ? color : FormColors.muted;
+  const foreground = selected ? color : colors.textMuted;
   const fontSize = s.sp(large ? 14 : 12.5);
 
   return (

@@ -1,24 +1,23 @@
-/** Colours shared by the form controls and pickers. */
+import { colors } from '@/core/theme/colors';
+
+/**
+ * @deprecated Read `colors` from `@/core/theme/colors`. The old names stay, mapped onto the
+ * semantic ones, only until the screens being built on them have moved over.
+ */
 export const FormColors = {
-  /** The app's accent blue. */
-  accent: '#0A9BDC',
-  headerTop: '#0B2A5B',
-  headerBottom: '#0A6DB3',
-  required: '#E53935',
-  danger: '#E53935',
-  text: '#1C1F26',
-  hint: '#9AA1AD',
-  muted: '#6E7482',
-  border: '#E3E7ED',
-  card: '#FFFFFF',
-  disabledCard: '#F1F3F6',
-  page: '#F5F7FA',
+  accent: colors.primary,
+  headerTop: colors.headerTop,
+  headerBottom: colors.headerBottom,
+  required: colors.required,
+  danger: colors.danger,
+  text: colors.text,
+  hint: colors.textFaint,
+  muted: colors.textMuted,
+  border: colors.border,
+  card: colors.surface,
+  disabledCard: colors.surfaceDisabled,
+  page: colors.background,
 } as const;
 
-/** `#RRGGBB` with the given opacity, as an rgba() colour. */
-export function withOpacity(hex: string, opacity: number): string {
-  const m = /^#([0-9a-f]{6})$/i.exec(hex);
-  if (!m) return hex;
-  const n = parseInt(m[1], 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-}
+/** @deprecated Import `withOpacity` from `@/core/theme/colors`. */
+export { withOpacity } from '@/core/theme/colors';

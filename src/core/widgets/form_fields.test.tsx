@@ -7,7 +7,7 @@ import { Cubit } from '@/core/state/cubit';
 
 import { FieldCard } from './field_card';
 import { FilterPills, type FilterPill } from './filter_pills';
-import { FormColors } from './form_colors';
+import { colors } from '@/core/theme/colors';
 import { InputFormatters } from './input_formatters';
 import { PickerCard, PickerFieldCard } from './picker_field_card';
 import { PoweredBy } from './powered_by';
@@ -31,7 +31,7 @@ describe('FieldCard', () => {
     const label = screen.getByText(/^EMAIL/);
     if (star) {
       const starText = screen.getByText(star);
-      expect(colorOf(starText)).toBe(FormColors.required);
+      expect(colorOf(starText)).toBe(colors.required);
     } else {
       expect(screen.queryByText(' *')).toBeNull();
     }
@@ -100,10 +100,10 @@ describe('TextFieldCard', () => {
 
 describe('PickerFieldCard', () => {
   it.each([
-    [undefined, 'Choose...', FormColors.hint],
-    [null, 'Choose...', FormColors.hint],
-    ['Female', 'Female', FormColors.text],
-    ['', '', FormColors.text],
+    [undefined, 'Choose...', colors.textFaint],
+    [null, 'Choose...', colors.textFaint],
+    ['Female', 'Female', colors.text],
+    ['', '', colors.text],
   ])('value %p shows %p', (value, shown, color) => {
     const onTap = jest.fn();
     wrap(<PickerFieldCard label="GENDER" icon="gender" value={value} onTap={onTap} />);

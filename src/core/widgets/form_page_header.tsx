@@ -7,8 +7,8 @@ import { Circle } from 'react-native-svg';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { FormColors } from './form_colors';
 import { GradientFill } from './gradient_fill';
+import { colors, palette } from '@/core/theme/colors';
 
 export interface FormPageHeaderProps {
   title: string;
@@ -23,17 +23,17 @@ export function FormPageHeader({ title, subtitle, onBack }: FormPageHeaderProps)
   return (
     <View style={[styles.band, { paddingTop: insets.top + s.h(6), paddingBottom: s.h(14) }]}>
       <GradientFill
-        colors={[FormColors.headerTop, FormColors.headerBottom]}
+        colors={[colors.headerTop, colors.headerBottom]}
         from={{ x: 0, y: 0 }}
         to={{ x: 1, y: 1 }}
       >
-        <Circle cx="92%" cy="10%" r={s.r(56)} fill="#FFFFFF" fillOpacity={0.06} />
-        <Circle cx="78%" cy="120%" r={s.r(40)} fill="#FFFFFF" fillOpacity={0.05} />
+        <Circle cx="92%" cy="10%" r={s.r(56)} fill={palette.white} fillOpacity={0.06} />
+        <Circle cx="78%" cy="120%" r={s.r(40)} fill={palette.white} fillOpacity={0.05} />
       </GradientFill>
       <View style={styles.row}>
         <IconButton
           icon="arrow-left"
-          iconColor="#FFFFFF"
+          iconColor={colors.textOnDark}
           size={s.r(24)}
           onPress={onBack}
           accessibilityLabel="Back"
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   back: { margin: 0 },
   texts: { flex: 1, paddingRight: 16 },
-  title: { color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
-  subtitle: { color: 'rgba(255, 255, 255, 0.78)', fontFamily: INTER.regular },
+  title: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
+  subtitle: { color: colors.textOnDarkMuted, fontFamily: INTER.regular },
 });

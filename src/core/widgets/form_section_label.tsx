@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { FormColors } from './form_colors';
+import { colors } from '@/core/theme/colors';
 
 /** A small grey caption heading the cards below it; shown as given (callers pass capitals). */
 export function FormSectionLabel({ text }: { text: string }) {
@@ -24,7 +24,7 @@ export function FormSectionLabel({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   label: {
-    color: FormColors.muted,
+    color: colors.textMuted,
     fontFamily: INTER.bold,
     fontWeight: '700',
     letterSpacing: 0.8,

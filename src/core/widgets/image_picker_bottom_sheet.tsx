@@ -5,9 +5,9 @@ import { Icon, useTheme } from 'react-native-paper';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { FormColors } from './form_colors';
 import type { ImageSource } from './image_source';
 import { showSheet } from './sheet_store';
+import { colors } from '@/core/theme/colors';
 
 export interface ImagePickerBottomSheetProps {
   onCamera: () => void;
@@ -65,14 +65,14 @@ export function pickImageSource(): Promise<ImageSource | undefined> {
 
 const styles = StyleSheet.create({
   title: {
-    color: FormColors.text,
+    color: colors.text,
     fontFamily: INTER.bold,
     fontWeight: '700',
     textAlign: 'center',
   },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly' },
   choice: { alignItems: 'center', padding: 8, borderRadius: 16, minWidth: 96 },
-  pressed: { backgroundColor: FormColors.page },
+  pressed: { backgroundColor: colors.background },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: FormColors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
+  label: { color: colors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
+import { colors, palette } from '@/core/theme/colors';
 
 interface Props {
   icon?: string;
@@ -13,7 +14,7 @@ interface Props {
 export function MessagePage({ icon, title, text, action }: Props) {
   return (
     <View style={styles.page}>
-      {icon ? <Icon source={icon} size={52} color="#6F43C0" /> : null}
+      {icon ? <Icon source={icon} size={52} color={palette.purple500} /> : null}
       <Text variant="titleMedium" style={styles.center} accessibilityRole="header">
         {title}
       </Text>
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
     padding: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   center: { textAlign: 'center' },
 });

@@ -15,9 +15,9 @@ import { Icon, IconButton } from 'react-native-paper';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { FormColors, withOpacity } from './form_colors';
 import type { OptionSearch } from './option_search';
 import { noFocusRing } from './web_styles';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 export interface OptionSheetProps<T> {
   search: OptionSearch<T>;
@@ -54,7 +54,7 @@ export function OptionSheet<T>({
   if (state.loading) {
     body = (
       <View style={styles.placeholder}>
-        <ActivityIndicator size="small" color={FormColors.accent} testID="option-sheet-spinner" />
+        <ActivityIndicator size="small" color={colors.primary} testID="option-sheet-spinner" />
       </View>
     );
   } else if (state.results.length === 0) {
@@ -91,7 +91,7 @@ export function OptionSheet<T>({
             { width: s.r(36), height: s.r(36), borderRadius: s.r(10), marginRight: s.w(12) },
           ]}
         >
-          <Icon source={icon} size={s.r(20)} color={FormColors.accent} />
+          <Icon source={icon} size={s.r(20)} color={colors.primary} />
         </View>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(16.5) }]}>
           {title}
@@ -103,13 +103,13 @@ export function OptionSheet<T>({
           { marginHorizontal: s.w(16), borderRadius: s.r(12), paddingLeft: s.w(12) },
         ]}
       >
-        <Icon source="magnify" size={s.r(20)} color={FormColors.muted} />
+        <Icon source="magnify" size={s.r(20)} color={colors.textMuted} />
         <TextInput
           accessibilityLabel={searchHint}
           value={state.text}
           onChangeText={(text) => search.type(text)}
           placeholder={searchHint}
-          placeholderTextColor={FormColors.hint}
+          placeholderTextColor={colors.textFaint}
           autoFocus={search.remote}
           autoCorrect={false}
           returnKeyType="search"
@@ -122,7 +122,7 @@ export function OptionSheet<T>({
           <IconButton
             icon="close"
             size={s.r(18)}
-            iconColor={FormColors.muted}
+            iconColor={colors.textMuted}
             onPress={() => search.clear()}
             accessibilityLabel="Clear search"
             style={styles.clear}
@@ -168,7 +168,7 @@ function OptionRow({
             height: s.r(34),
             borderRadius: s.r(17),
             marginRight: s.w(12),
-            backgroundColor: withOpacity(FormColors.accent, selected ? 0.3 : 0.1),
+            backgroundColor: withOpacity(colors.primary, selected ? 0.3 : 0.1),
           },
         ]}
       >
@@ -183,7 +183,7 @@ function OptionRow({
       <Icon
         source={selected ? 'check-circle' : 'chevron-right'}
         size={s.r(selected ? 20 : 22)}
-        color={selected ? FormColors.accent : FormColors.hint}
+        color={selected ? colors.primary : colors.textFaint}
       />
     </Pressable>
   );
@@ -195,33 +195,33 @@ const styles = StyleSheet.create({
   headerIcon: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(FormColors.accent, 0.12),
+    backgroundColor: withOpacity(colors.primary, 0.12),
   },
-  title: { flex: 1, color: FormColors.text, fontFamily: INTER.bold, fontWeight: '700' },
+  title: { flex: 1, color: colors.text, fontFamily: INTER.bold, fontWeight: '700' },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: FormColors.page,
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: FormColors.border,
+    borderColor: colors.border,
     minHeight: 46,
   },
   searchInput: {
     flex: 1,
     paddingVertical: 10,
-    color: FormColors.text,
+    color: colors.text,
     fontFamily: INTER.regular,
   },
   clear: { margin: 0 },
   clearSpace: { width: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: FormColors.border },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   placeholder: { alignItems: 'center', justifyContent: 'center', paddingVertical: 36 },
-  emptyText: { color: FormColors.muted, fontFamily: INTER.regular },
+  emptyText: { color: colors.textMuted, fontFamily: INTER.regular },
   list: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowPressed: { backgroundColor: FormColors.page },
+  rowPressed: { backgroundColor: colors.background },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: FormColors.accent, fontFamily: INTER.bold, fontWeight: '700' },
-  rowLabel: { flex: 1, color: FormColors.text, fontFamily: INTER.regular, marginRight: 8 },
+  badgeText: { color: colors.primary, fontFamily: INTER.bold, fontWeight: '700' },
+  rowLabel: { flex: 1, color: colors.text, fontFamily: INTER.regular, marginRight: 8 },
   rowLabelSelected: { fontFamily: INTER.bold, fontWeight: '700' },
 });

@@ -11,9 +11,10 @@ import { useKeyboardHeight } from './keyboard_height';
 import { overlayStore, type ToastEntry } from './overlay_store';
 import { ServerErrorDialog } from './server_error_dialog';
 import { toastStyle } from './toast_type';
+import { colors } from '@/core/theme/colors';
 
-const GUEST_BLUE = '#0A9BDC';
-const ERROR_RED = '#E53935';
+const GUEST_BLUE = colors.primary;
+const ERROR_RED = colors.danger;
 
 function useOverlay() {
   return useSyncExternalStore(
@@ -45,7 +46,7 @@ export function OverlayHost() {
                     : 'cloud-off-outline'
                 }
                 color={ERROR_RED}
-                background="#FDECEC"
+                background={colors.dangerSoft}
               />
             </View>
             <Dialog.Title style={styles.center} accessibilityRole="header">
@@ -208,7 +209,7 @@ function Toast({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 24 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 24 },
   iconRow: { alignItems: 'center', paddingTop: 24 },
   round: {
     width: 64,
@@ -235,12 +236,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1.5,
     borderRadius: 14,
     paddingVertical: 12,
     paddingHorizontal: 14,
-    shadowColor: '#000',
+    shadowColor: colors.shadowBlack,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

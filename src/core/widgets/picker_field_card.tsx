@@ -6,7 +6,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import { FieldCard } from './field_card';
-import { FormColors } from './form_colors';
+import { colors } from '@/core/theme/colors';
 
 export interface PickerCardProps {
   label: string;
@@ -60,7 +60,7 @@ export function PickerCard({
           >
             {hasValue ? value : hint}
           </Text>
-          <Icon source="chevron-down" size={s.r(22)} color={FormColors.hint} />
+          <Icon source="chevron-down" size={s.r(22)} color={colors.textFaint} />
         </View>
       </FieldCard>
     </Pressable>
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   line: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontFamily: INTER.regular, paddingVertical: 4 },
-  value: { color: FormColors.text },
-  hint: { color: FormColors.hint },
+  value: { color: colors.text },
+  hint: { color: colors.textFaint },
 });

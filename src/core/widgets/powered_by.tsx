@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { FormColors } from './form_colors';
+import { colors } from '@/core/theme/colors';
 
 const LOGO = require('../../../assets/auth/brevanto_logo_full.png');
 /** Width over height of the logo artwork. */
@@ -56,6 +56,6 @@ export function PoweredBy({ config, large = false }: PoweredByProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  powered: { color: FormColors.muted, fontFamily: INTER.medium, fontWeight: '500' },
-  version: { color: FormColors.hint, fontFamily: INTER.regular },
+  powered: { color: colors.textMuted, fontFamily: INTER.medium, fontWeight: '500' },
+  version: { color: colors.textFaint, fontFamily: INTER.regular },
 });

@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { FormColors } from './form_colors';
+import { colors } from '@/core/theme/colors';
 
 export interface SoftSubmitButtonProps {
   label: string;
@@ -44,9 +44,9 @@ export function SoftSubmitButton({
     >
       <View style={styles.icon}>
         {loading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID="submit-spinner" />
+          <ActivityIndicator size="small" color={colors.textOnDark} testID="submit-spinner" />
         ) : (
-          <Icon source={icon} size={s.r(20)} color="#FFFFFF" />
+          <Icon source={icon} size={s.r(20)} color={colors.textOnDark} />
         )}
       </View>
       <Text style={[styles.label, { fontSize: s.sp(15) }]} numberOfLines={1}>
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: FormColors.accent,
-    shadowColor: FormColors.accent,
+    backgroundColor: colors.primary,
+    shadowColor: colors.primary,
     shadowOpacity: 0.28,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5, elevation: 0, shadowOpacity: 0 },
   pressed: { opacity: 0.85 },
   icon: { width: 22, alignItems: 'center', marginRight: 8 },
-  label: { color: '#FFFFFF', fontFamily: INTER.semiBold, fontWeight: '600' },
+  label: { color: colors.textOnDark, fontFamily: INTER.semiBold, fontWeight: '600' },
 });

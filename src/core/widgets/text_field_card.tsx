@@ -13,9 +13,9 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import { FieldCard } from './field_card';
-import { FormColors } from './form_colors';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import { noFocusRing } from './web_styles';
+import { colors } from '@/core/theme/colors';
 
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'email' | 'name';
 export type FieldCapitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -131,7 +131,7 @@ export function TextFieldCard({
             if (text !== value) onChangeText(text);
           }}
           placeholder={hint}
-          placeholderTextColor={FormColors.hint}
+          placeholderTextColor={colors.textFaint}
           editable={!disabled}
           autoFocus={false}
           multiline={keyboard.multiline}
@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 4,
     paddingHorizontal: 0,
-    color: FormColors.text,
+    color: colors.text,
     fontFamily: INTER.regular,
     borderWidth: 0,
   },
-  disabledText: { color: FormColors.muted },
+  disabledText: { color: colors.textMuted },
 });

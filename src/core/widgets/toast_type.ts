@@ -1,3 +1,4 @@
+import { colors } from '@/core/theme/colors';
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
 export const TOAST_TYPES: readonly ToastType[] = ['success', 'error', 'warning', 'info'];
@@ -7,8 +8,8 @@ export const toastStyle: Record<
   ToastType,
   { color: string; textColor: string; icon: string; label: string }
 > = {
-  success: { color: '#1E9E63', textColor: '#137A4B', icon: 'check-circle', label: 'Success' },
-  error: { color: '#E53935', textColor: '#C62828', icon: 'alert-circle', label: 'Error' },
+  success: { color: colors.success, textColor: '#137A4B', icon: 'check-circle', label: 'Success' },
+  error: { color: colors.danger, textColor: '#C62828', icon: 'alert-circle', label: 'Error' },
   warning: { color: '#E09B12', textColor: '#8A5A00', icon: 'alert', label: 'Warning' },
-  info: { color: '#0A9BDC', textColor: '#0A6DB3', icon: 'information', label: 'Info' },
+  info: { color: colors.primary, textColor: colors.headerBottom, icon: 'information', label: 'Info' },
 };

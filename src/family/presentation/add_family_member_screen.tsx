@@ -65,10 +65,11 @@ import { submitAddMember, submitSignup } from './member_form_submission';
 import { pickRelation } from './relation_picker';
 import { AgeFieldCard, type AgePart } from './widgets/age_field_card';
 import { FamilyPageHeader } from './widgets/family_page_header';
-import { FamilyColors, tint } from './widgets/family_colors';
+import { FamilyColors } from './widgets/family_colors';
 import { PasswordChips } from './widgets/password_chips';
 import { useLatest } from '@/core/state/use_latest';
 import { backOrGo } from '@/core/navigation/back_or_go';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
 
 export interface AddFamilyMemberScreenProps {
   signup: boolean;
@@ -338,17 +339,17 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
   if (loadingMasters) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={FamilyColors.accent} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
       </View>
     );
   } else if (!masters) {
     content = (
       <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(10) }]}>
-        <Icon source="cloud-off-outline" size={r(52)} color={FamilyColors.faint} />
+        <Icon source="cloud-off-outline" size={r(52)} color={colors.textFaint} />
         <Text style={[styles.errorText, { fontSize: sp(14) }]}>
           {mastersError ?? 'Unable to load the form.'}
         </Text>
-        <Button mode="text" icon="refresh" onPress={retryMasters} textColor={FamilyColors.accent}>
+        <Button mode="text" icon="refresh" onPress={retryMasters} textColor={colors.primary}>
           Retry
         </Button>
       </View>
@@ -382,12 +383,12 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
                     style={{ width: r(88), height: r(88), borderRadius: r(44) }}
                   />
                 ) : (
-                  <Icon source="account" size={r(48)} color={tint(FamilyColors.accent, 0.6)} />
+                  <Icon source="account" size={r(48)} color={withOpacity(colors.primary, 0.6)} />
                 )}
                 <View
                   style={[styles.cameraBadge, { width: r(28), height: r(28), borderRadius: r(14) }]}
                 >
-                  <Icon source="camera" size={r(15)} color="#FFFFFF" />
+                  <Icon source="camera" size={r(15)} color={colors.textOnDark} />
                 </View>
               </View>
             </Pressable>
@@ -529,7 +530,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
           <Icon
             source={form.sameAsPresent ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={r(22)}
-            color={form.sameAsPresent ? FamilyColors.accent : FamilyColors.faint}
+            color={form.sameAsPresent ? colors.primary : colors.textFaint}
           />
           <Text style={[styles.checkText, { fontSize: sp(13.5) }]}>Same as Present Address</Text>
         </Pressable>
@@ -686,9 +687,9 @@ function SmallOutlinedButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size={r(12)} color={FamilyColors.accent} />
+        <ActivityIndicator size={r(12)} color={colors.primary} />
       ) : (
-        <Icon source={icon} size={r(14)} color={FamilyColors.accent} />
+        <Icon source={icon} size={r(14)} color={colors.primary} />
       )}
       <Text numberOfLines={1} style={[styles.smallButtonText, { fontSize: sp(11.5) }]}>
         {label}
@@ -702,7 +703,7 @@ function EyeButton({ obscure, onPress }: { obscure: boolean; onPress: () => void
     <IconButton
       icon={obscure ? 'eye-off-outline' : 'eye-outline'}
       size={20}
-      iconColor={FamilyColors.muted}
+      iconColor={colors.textMuted}
       onPress={onPress}
       accessibilityLabel={obscure ? 'Show passwords' : 'Hide passwords'}
       style={styles.eye}
@@ -711,17 +712,17 @@ function EyeButton({ obscure, onPress }: { obscure: boolean; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FamilyColors.page },
+  page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: FamilyColors.muted, fontFamily: INTER.regular, textAlign: 'center' },
+  errorText: { color: colors.textMuted, fontFamily: INTER.regular, textAlign: 'center' },
   photoBlock: { alignItems: 'center' },
   photoCircle: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(FamilyColors.accent, 0.1),
+    backgroundColor: withOpacity(colors.primary, 0.1),
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
   cameraBadge: {
     position: 'absolute',
@@ -729,18 +730,18 @@ const styles = StyleSheet.create({
     bottom: -2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: FamilyColors.accent,
+    backgroundColor: colors.primary,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
-  photoCaption: { color: FamilyColors.muted, fontFamily: INTER.medium },
+  photoCaption: { color: colors.textMuted, fontFamily: INTER.medium },
   verifiedRow: { flexDirection: 'row', alignItems: 'center' },
-  mobile: { color: FamilyColors.text, fontFamily: INTER.bold, fontWeight: '700' },
+  mobile: { color: colors.text, fontFamily: INTER.bold, fontWeight: '700' },
   verified: { color: FamilyColors.green, fontFamily: INTER.semiBold, fontWeight: '600' },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
   addressCaption: {
     flex: 1,
-    color: FamilyColors.muted,
+    color: colors.textMuted,
     fontFamily: INTER.bold,
     fontWeight: '700',
     letterSpacing: 0.8,
@@ -749,12 +750,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: tint(FamilyColors.accent, 0.5),
-    backgroundColor: '#FFFFFF',
+    borderColor: withOpacity(colors.primary, 0.5),
+    backgroundColor: colors.surface,
   },
   smallButtonBusy: { opacity: 0.6 },
-  smallButtonText: { color: FamilyColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
+  smallButtonText: { color: colors.primary, fontFamily: INTER.semiBold, fontWeight: '600' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
-  checkText: { color: FamilyColors.text, fontFamily: INTER.regular },
+  checkText: { color: colors.text, fontFamily: INTER.regular },
   eye: { margin: 0 },
 });

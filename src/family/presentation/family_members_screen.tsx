@@ -33,6 +33,7 @@ import { LinkMemberDialog, type LinkAnswer } from './widgets/link_member_dialog'
 import { MemberCard } from './widgets/member_card';
 import { useLatest } from '@/core/state/use_latest';
 import { backOrGo } from '@/core/navigation/back_or_go';
+import { colors } from '@/core/theme/colors';
 
 interface LinkRequest {
   member: FamilyMember;
@@ -153,15 +154,15 @@ export function FamilyMembersScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = <LoadingState color={FamilyColors.accent} />;
+    body = <LoadingState color={colors.primary} />;
   } else if (error !== null) {
     body = (
       <ErrorState
         message={error}
         onRetry={() => void load()}
-        accentColor={FamilyColors.accent}
-        iconColor={FamilyColors.faint}
-        textColor={FamilyColors.muted}
+        accentColor={colors.primary}
+        iconColor={colors.textFaint}
+        textColor={colors.textMuted}
       />
     );
   } else {
@@ -178,7 +179,7 @@ export function FamilyMembersScreen() {
         {me ? (
           <>
             {section('ME')}
-            {card(me, 'ME', FamilyColors.accent, myNote(me, linkedWith))}
+            {card(me, 'ME', colors.primary, myNote(me, linkedWith))}
           </>
         ) : null}
         {linkedWith ? (
@@ -195,7 +196,7 @@ export function FamilyMembersScreen() {
               { borderRadius: r(16), paddingVertical: h(22), gap: h(8), marginBottom: h(10) },
             ]}
           >
-            <Icon source="account-group-outline" size={r(36)} color={FamilyColors.faint} />
+            <Icon source="account-group-outline" size={r(36)} color={colors.textFaint} />
             <Text style={[styles.emptyText, { fontSize: sp(13.5) }]}>
               No family member linked yet.
             </Text>
@@ -230,7 +231,11 @@ export function FamilyMembersScreen() {
         <View style={styles.flex}>{body}</View>
         {busy ? (
           <View style={[StyleSheet.absoluteFill, styles.busy]} testID="family-busy">
-            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Linking" />
+            <ActivityIndicator
+              size="large"
+              color={colors.textOnDark}
+              accessibilityLabel="Linking"
+            />
           </View>
         ) : null}
       </View>
@@ -238,7 +243,7 @@ export function FamilyMembersScreen() {
         icon="plus"
         label="Add Member"
         onPress={() => void openAddMember()}
-        color="#FFFFFF"
+        color={colors.textOnDark}
         style={[styles.fab, { right: w(16), bottom: h(18) + insets.bottom, borderRadius: r(18) }]}
         accessibilityLabel="Add Member"
       />
@@ -256,10 +261,10 @@ export function FamilyMembersScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FamilyColors.page },
+  page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   section: {
-    color: FamilyColors.muted,
+    color: colors.textMuted,
     fontFamily: INTER.bold,
     fontWeight: '700',
     letterSpacing: 0.8,
@@ -267,16 +272,16 @@ const styles = StyleSheet.create({
   },
   empty: {
     alignItems: 'center',
-    backgroundColor: FamilyColors.card,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: FamilyColors.divider,
+    borderColor: colors.divider,
     borderStyle: 'dashed',
   },
-  emptyText: { color: FamilyColors.muted, fontFamily: INTER.medium },
+  emptyText: { color: colors.textMuted, fontFamily: INTER.medium },
   busy: {
-    backgroundColor: 'rgba(8, 20, 40, 0.45)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fab: { position: 'absolute', backgroundColor: FamilyColors.accent },
+  fab: { position: 'absolute', backgroundColor: colors.primary },
 });

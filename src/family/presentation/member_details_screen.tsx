@@ -24,10 +24,10 @@ import {
   profileValue,
 } from './member_details_rules';
 import { pickRelation } from './relation_picker';
-import { FamilyColors, tint } from './widgets/family_colors';
 import { MemberAvatar } from './widgets/member_avatar';
 import { useLatest } from '@/core/state/use_latest';
 import { backOrGo } from '@/core/navigation/back_or_go';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 /** One member's whole profile, with photo change and, for its main member, relation change. */
 export function MemberDetailsScreen({ memberId }: { memberId: string }) {
@@ -114,15 +114,15 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
 
   let body: React.ReactNode;
   if (loading) {
-    body = <LoadingState color={FamilyColors.accent} />;
+    body = <LoadingState color={colors.primary} />;
   } else if (error !== null) {
     body = (
       <ErrorState
         message={error}
         onRetry={() => void load()}
-        accentColor={FamilyColors.accent}
-        iconColor={FamilyColors.faint}
-        textColor={FamilyColors.muted}
+        accentColor={colors.primary}
+        iconColor={colors.textFaint}
+        textColor={colors.textMuted}
       />
     );
   } else {
@@ -150,8 +150,8 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
             radius={42}
             photoUrl={photoUrl}
             initials={names.initials}
-            textColor={FamilyColors.darkBlue}
-            backgroundColor="#FFFFFF"
+            textColor={colors.heading}
+            backgroundColor={colors.surface}
             cameraBadge
             busy={busy}
             onPress={() => void changePhoto()}
@@ -203,7 +203,7 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
                         },
                       ]}
                     >
-                      <Icon source="pencil-outline" size={r(14)} color={FamilyColors.accent} />
+                      <Icon source="pencil-outline" size={r(14)} color={colors.primary} />
                       <Text style={[styles.chipText, { fontSize: sp(12) }]}>Change</Text>
                     </View>
                   ) : null
@@ -238,7 +238,7 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
           <View style={[styles.barRow, { paddingHorizontal: w(4), paddingVertical: h(4) }]}>
             <IconButton
               icon="arrow-left"
-              iconColor="#FFFFFF"
+              iconColor={colors.textOnDark}
               size={r(24)}
               onPress={goBack}
               accessibilityLabel="Back"
@@ -284,7 +284,7 @@ function DetailRow({
       accessibilityLabel={`${label}: ${value}`}
     >
       <View style={[styles.rowIcon, { width: r(34), height: r(34), borderRadius: r(10) }]}>
-        <Icon source={icon} size={r(18)} color={FamilyColors.accent} />
+        <Icon source={icon} size={r(18)} color={colors.primary} />
       </View>
       <View style={styles.rowTexts}>
         <Text style={[styles.rowLabel, { fontSize: sp(11.5) }]}>{label}</Text>
@@ -296,53 +296,53 @@ function DetailRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FamilyColors.page },
+  page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  bar: { backgroundColor: FamilyColors.darkBlue },
+  bar: { backgroundColor: colors.heading },
   barRow: { flexDirection: 'row', alignItems: 'center' },
-  barTitle: { color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
+  barTitle: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
   header: {
     alignItems: 'center',
-    backgroundColor: tint(FamilyColors.accent, 0.08),
+    backgroundColor: withOpacity(colors.primary, 0.08),
     borderWidth: 1,
-    borderColor: tint(FamilyColors.accent, 0.14),
+    borderColor: withOpacity(colors.primary, 0.14),
   },
   fullName: {
-    color: FamilyColors.text,
+    color: colors.text,
     fontFamily: INTER.bold,
     fontWeight: '700',
     textAlign: 'center',
   },
-  pill: { backgroundColor: tint(FamilyColors.accent, 0.12) },
-  pillText: { color: FamilyColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
+  pill: { backgroundColor: withOpacity(colors.primary, 0.12) },
+  pillText: { color: colors.primary, fontFamily: INTER.semiBold, fontWeight: '600' },
   section: {
-    color: FamilyColors.muted,
+    color: colors.textMuted,
     fontFamily: INTER.bold,
     fontWeight: '700',
     letterSpacing: 0.8,
     marginLeft: 4,
   },
   card: {
-    backgroundColor: FamilyColors.card,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: FamilyColors.divider,
+    borderColor: colors.divider,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FamilyColors.divider },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowIcon: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(FamilyColors.accent, 0.1),
+    backgroundColor: withOpacity(colors.primary, 0.1),
   },
   rowTexts: { flex: 1, minWidth: 0 },
-  rowLabel: { color: FamilyColors.faint, fontFamily: INTER.medium },
-  rowValue: { color: FamilyColors.text, fontFamily: INTER.medium, marginTop: 2 },
+  rowLabel: { color: colors.textFaint, fontFamily: INTER.medium },
+  rowValue: { color: colors.text, fontFamily: INTER.medium, marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: tint(FamilyColors.accent, 0.1),
+    backgroundColor: withOpacity(colors.primary, 0.1),
   },
-  chipText: { color: FamilyColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
+  chipText: { color: colors.primary, fontFamily: INTER.semiBold, fontWeight: '600' },
 });

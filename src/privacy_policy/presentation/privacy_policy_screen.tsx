@@ -16,11 +16,12 @@ import { PrivacyPolicyCubit } from './bloc/privacy_policy_cubit';
 import type { PrivacyPolicyState } from './bloc/privacy_policy_state';
 import { HtmlView } from './widgets/html_view';
 import { backOrGo } from '@/core/navigation/back_or_go';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
 
-const BLUE = '#0A9BDC';
-const NAVY = '#0B2A5B';
-const GREY = '#6E7482';
-const HEADER_COLORS = ['#0B2A5B', '#3F3DB5'] as const;
+const BLUE = colors.primary;
+const NAVY = colors.heading;
+const GREY = colors.textMuted;
+const HEADER_COLORS = [colors.heading, palette.indigo600] as const;
 
 const goBack = () => backOrGo('/navigationControl');
 
@@ -56,7 +57,7 @@ function Header({ onBack, onReload }: { onBack: () => void; onReload: () => void
       <GradientFill colors={HEADER_COLORS} from={{ x: 0, y: 0 }} to={{ x: 1, y: 1 }} />
       <IconButton
         icon="arrow-left"
-        iconColor="#FFFFFF"
+        iconColor={colors.textOnDark}
         size={w(24)}
         onPress={onBack}
         accessibilityLabel="Back"
@@ -73,7 +74,7 @@ function Header({ onBack, onReload }: { onBack: () => void; onReload: () => void
       {Platform.OS === 'web' ? (
         <IconButton
           icon="refresh"
-          iconColor="#FFFFFF"
+          iconColor={colors.textOnDark}
           size={w(22)}
           onPress={onReload}
           accessibilityLabel="Reload"
@@ -181,24 +182,24 @@ function Message({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   headerText: { flex: 1, marginLeft: 2 },
-  title: { fontFamily: INTER.bold, color: '#FFFFFF' },
-  subtitle: { fontFamily: INTER.regular, color: 'rgba(255, 255, 255, 0.8)' },
+  title: { fontFamily: INTER.bold, color: colors.textOnDark },
+  subtitle: { fontFamily: INTER.regular, color: withOpacity(colors.textOnDark, 0.8) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   updated: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   updatedText: { fontFamily: INTER.medium, color: GREY },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     shadowColor: NAVY,
     shadowOpacity: 0.06,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  halo: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E3F4FC' },
+  halo: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryTint },
   messageTitle: { fontFamily: INTER.bold, color: NAVY, textAlign: 'center' },
   messageText: { fontFamily: INTER.regular, color: GREY, textAlign: 'center' },
   retry: { borderColor: BLUE },

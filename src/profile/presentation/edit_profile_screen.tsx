@@ -12,9 +12,10 @@ import { useScale } from '@/core/theme/scale';
 import { HeaderMask } from './widgets/header_mask';
 import { ProfileColors } from './widgets/profile_colors';
 import { SamplePortrait } from './widgets/sample_portrait';
+import { colors } from '@/core/theme/colors';
 
-const HEADER_COLORS = ['#7FE0D6', '#2DB4E0', '#1A78D2'] as const;
-const DARK_BLUE = '#0D3B7A';
+const HEADER_COLORS = ProfileColors.editBand;
+const DARK_BLUE = ProfileColors.editTitle;
 
 interface FieldSpec {
   label: string;
@@ -75,7 +76,7 @@ export function EditProfileScreen() {
           <View style={[styles.bandRow, { height: h(52) }]}>
             <IconButton
               icon="arrow-left"
-              iconColor="#FFFFFF"
+              iconColor={colors.textOnDark}
               size={w(24)}
               onPress={() => NavigationCenter.pop()}
               accessibilityLabel="Back"
@@ -103,7 +104,7 @@ export function EditProfileScreen() {
             <SamplePortrait size={photo - 8} />
           </View>
           <View style={[styles.cameraBadge, { width: w(28), height: w(28), borderRadius: w(14) }]}>
-            <Icon source="camera" size={w(15)} color={ProfileColors.blue} />
+            <Icon source="camera" size={w(15)} color={colors.primary} />
           </View>
         </View>
       </View>
@@ -133,7 +134,7 @@ export function EditProfileScreen() {
                 field.multiline && { alignItems: 'flex-start', paddingVertical: h(10) },
               ]}
             >
-              <Icon source={field.icon} size={w(20)} color={ProfileColors.blue} />
+              <Icon source={field.icon} size={w(20)} color={colors.primary} />
               <TextInput
                 value={values[i]}
                 onChangeText={(text) => setValues((all) => all.map((v, j) => (j === i ? text : v)))}
@@ -151,7 +152,7 @@ export function EditProfileScreen() {
                 ]}
               />
               {field.trailingIcon ? (
-                <Icon source={field.trailingIcon} size={w(20)} color={ProfileColors.blue} />
+                <Icon source={field.trailingIcon} size={w(20)} color={colors.primary} />
               ) : null}
             </View>
           </View>
@@ -169,7 +170,7 @@ export function EditProfileScreen() {
           <View style={[StyleSheet.absoluteFill, styles.requestClip, { borderRadius: h(28) }]}>
             <GradientFill colors={HEADER_COLORS} from={{ x: 0, y: 0 }} to={{ x: 1, y: 0 }} />
           </View>
-          <Icon source="account-plus-outline" size={w(22)} color="#FFFFFF" />
+          <Icon source="account-plus-outline" size={w(22)} color={colors.textOnDark} />
           <Text style={[styles.requestText, { fontSize: sp(15.5) }]}>Edit Profile Request</Text>
         </Pressable>
       </ScrollView>
@@ -178,19 +179,19 @@ export function EditProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF7FD' },
+  page: { flex: 1, backgroundColor: ProfileColors.editPage },
   flex: { flex: 1 },
   band: { zIndex: 2 },
   bandClip: { overflow: 'hidden' },
   bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 4 },
-  title: { fontFamily: INTER.bold, color: '#FFFFFF' },
+  title: { fontFamily: INTER.bold, color: colors.textOnDark },
   photo: {
     position: 'absolute',
     left: '50%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     padding: 4,
-    shadowColor: '#0A6FB8',
+    shadowColor: ProfileColors.editShadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -201,10 +202,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 2,
     bottom: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadowBlack,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -214,14 +215,14 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: ProfileColors.fieldBorder,
   },
   input: {
     flex: 1,
     fontFamily: INTER.regular,
-    color: ProfileColors.ink,
+    color: colors.textStrong,
     paddingVertical: 0,
     outlineStyle: 'none',
   } as object,
@@ -230,13 +231,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    shadowColor: '#1A78D2',
+    shadowColor: ProfileColors.editButtonShadow,
     shadowOpacity: 0.35,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
   requestClip: { overflow: 'hidden' },
-  requestText: { fontFamily: INTER.bold, color: '#FFFFFF' },
+  requestText: { fontFamily: INTER.bold, color: colors.textOnDark },
   pressed: { opacity: 0.9 },
 });

@@ -13,7 +13,7 @@ import { sl } from '@/core/di/sl';
 
 import { usePhotoContext, type PhotoContext } from './photo_context';
 import { uploadProfilePhoto } from './upload_profile_photo';
-import { ProfileColors } from './widgets/profile_colors';
+import { colors, palette } from '@/core/theme/colors';
 
 export { PhotoContext, usePhotoContext } from './photo_context';
 export { uploadProfilePhoto } from './upload_profile_photo';
@@ -138,7 +138,7 @@ function EditableAvatar({ radius, children }: { radius: number; children: React.
           },
         ]}
       >
-        <Icon source="camera" size={disc * 0.52} color="#FFFFFF" />
+        <Icon source="camera" size={disc * 0.52} color={colors.textOnDark} />
       </View>
       {host}
     </Pressable>
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ProfileColors.blue,
+    backgroundColor: colors.primary,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
 });

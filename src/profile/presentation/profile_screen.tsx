@@ -29,14 +29,15 @@ import { ChangePasswordDialog } from './widgets/change_password_dialog';
 import { DeleteAccountDialog } from './widgets/delete_account_dialog';
 import { ProfileColors } from './widgets/profile_colors';
 import { ActionRow, InfoRow, ProfileSection } from './widgets/profile_section';
+import { accentPairs, colors, withOpacity } from '@/core/theme/colors';
 
 const TINTS = {
-  blue: { tint: '#E4F1FD', color: '#1E74D8' },
-  teal: { tint: '#E0F4F1', color: '#00897B' },
-  violet: { tint: '#EFE8FB', color: '#6A3FC1' },
-  orange: { tint: '#FFF1E2', color: '#E0700B' },
-  pink: { tint: '#FCE6EF', color: '#C8336E' },
-  red: { tint: ProfileColors.dangerPale, color: ProfileColors.danger },
+  blue: { tint: accentPairs.blue.light, color: accentPairs.blue.strong },
+  teal: { tint: accentPairs.teal.light, color: accentPairs.teal.strong },
+  violet: { tint: accentPairs.violet.light, color: accentPairs.violet.strong },
+  orange: { tint: accentPairs.orange.light, color: accentPairs.orange.strong },
+  pink: { tint: accentPairs.pink.light, color: accentPairs.pink.strong },
+  red: { tint: colors.dangerSoft, color: ProfileColors.danger },
 } as const;
 
 type OpenDialog = 'password' | 'delete' | null;
@@ -222,7 +223,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
       {shown ? <StatusBar style="light" /> : null}
       <View style={styles.topBar}>
         <GradientFill
-          colors={[ProfileColors.navy, '#123F91']}
+          colors={[ProfileColors.navy, ProfileColors.bandMiddle]}
           from={{ x: 0, y: 0 }}
           to={{ x: 1, y: 0 }}
         />
@@ -230,7 +231,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
           <View style={[styles.topRow, { height: h(54), paddingHorizontal: w(4) }]}>
             <IconButton
               icon="arrow-left"
-              iconColor="#FFFFFF"
+              iconColor={colors.textOnDark}
               size={w(24)}
               onPress={goBack}
               accessibilityLabel="Back"
@@ -254,7 +255,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
           ]}
         >
           <GradientFill
-            colors={['#123F91', '#1877C9', ProfileColors.blue]}
+            colors={[ProfileColors.bandMiddle, ProfileColors.bandLow, colors.primary]}
             from={{ x: 0, y: 0 }}
             to={{ x: 1, y: 1 }}
           />
@@ -279,7 +280,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
               radius={w(42)}
               initials={initialsOf(session.displayName)}
               textColor={ProfileColors.navy}
-              backgroundColor="#FFFFFF"
+              backgroundColor={colors.surface}
               editable
             />
           </View>
@@ -389,17 +390,26 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ProfileColors.page },
+  page: { flex: 1, backgroundColor: colors.backgroundCool },
   flex: { flex: 1 },
   topBar: { backgroundColor: ProfileColors.navy, zIndex: 2 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
-  topTitle: { fontFamily: INTER.bold, color: '#FFFFFF', marginLeft: 2 },
-  header: { alignItems: 'center', overflow: 'hidden', backgroundColor: '#1877C9' },
-  bubble: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.08)' },
-  avatarRing: { backgroundColor: 'rgba(255,255,255,0.35)' },
-  name: { fontFamily: INTER.bold, color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 24 },
-  uhidPill: { borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center' },
-  uhid: { fontFamily: INTER.semiBold, color: '#FFFFFF', letterSpacing: 0.5 },
+  topTitle: { fontFamily: INTER.bold, color: colors.textOnDark, marginLeft: 2 },
+  header: { alignItems: 'center', overflow: 'hidden', backgroundColor: ProfileColors.bandLow },
+  bubble: { position: 'absolute', backgroundColor: withOpacity(colors.textOnDark, 0.08) },
+  avatarRing: { backgroundColor: withOpacity(colors.textOnDark, 0.35) },
+  name: {
+    fontFamily: INTER.bold,
+    color: colors.textOnDark,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  uhidPill: {
+    borderRadius: 999,
+    backgroundColor: withOpacity(colors.textOnDark, 0.2),
+    alignItems: 'center',
+  },
+  uhid: { fontFamily: INTER.semiBold, color: colors.textOnDark, letterSpacing: 0.5 },
   signOut: { borderWidth: 1.5 },
   signOutLabel: { fontFamily: INTER.semiBold },
 });

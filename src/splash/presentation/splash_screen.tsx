@@ -21,9 +21,11 @@ import { SplashProgressBar } from './widgets/splash_progress_bar';
 import { SplashScene } from './widgets/splash_scene';
 import { SplashServicesRow } from './widgets/splash_services_row';
 import { SplashFooter } from './widgets/splash_footer';
+import { colors } from '@/core/theme/colors';
+import { SplashColors } from './widgets/splash_colors';
 
 // Top to bottom, white into a pale sky blue.
-const BACKGROUND_COLORS = ['#FFFFFF', '#DDF0FA'] as const;
+const BACKGROUND_COLORS = [colors.surface, SplashColors.skyBottom] as const;
 
 /** The first screen of every start: plays its animation while the configuration loads. */
 export function SplashScreen() {
@@ -97,11 +99,11 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   safe: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tagline: { alignItems: 'center' },
-  taglineTitle: { fontFamily: INTER.bold, color: '#0B2A5B' },
-  taglineText: { fontFamily: INTER.regular, color: '#5B6678' },
+  taglineTitle: { fontFamily: INTER.bold, color: colors.heading },
+  taglineText: { fontFamily: INTER.regular, color: colors.textBody },
   bottom: { alignItems: 'center' },
 });

@@ -11,13 +11,21 @@ import { GradientDisc } from '@/core/widgets/gradient_disc';
 import { AppToast } from '@/core/widgets/app_toast';
 
 import { useRefuseBack } from './use_refuse_back';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
 
 export const STORE_FAILED = 'Could not open the store. Please try again.';
 
-const BLUE = '#0A9BDC';
-const NAVY = '#0B2A5B';
-const GREEN = '#1E9E5A';
-const GREY = '#6E7482';
+const BLUE = colors.primary;
+const NAVY = colors.heading;
+const GREEN = palette.emerald600;
+const GREY = colors.textMuted;
+
+/** The update screen's own colours: the soft glows behind the card and its badge. */
+const UpdateColors = {
+  glowBlue: '#EAF6FC',
+  glowViolet: '#F2EEFA',
+  badgeTop: '#27B4EE',
+} as const;
 
 /** "v" and the version, or "-" when the version is unknown. */
 export function versionLabel(version: string): string {
@@ -50,8 +58,8 @@ export function UpdateRequiredScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Circle cx="92%" cy="4%" r={w(150)} fill="#EAF6FC" />
-        <Circle cx="0%" cy="96%" r={w(120)} fill="#F2EEFA" />
+        <Circle cx="92%" cy="4%" r={w(150)} fill={UpdateColors.glowBlue} />
+        <Circle cx="0%" cy="96%" r={w(120)} fill={UpdateColors.glowViolet} />
       </Svg>
       <View style={[styles.body, { paddingHorizontal: w(28) }]}>
         <View
@@ -60,8 +68,8 @@ export function UpdateRequiredScreen() {
             { width: badge + w(28), height: badge + w(28), borderRadius: r(80) },
           ]}
         >
-          <GradientDisc size={badge} colors={['#27B4EE', '#3F51B5']}>
-            <Icon source="update" size={w(52)} color="#FFFFFF" />
+          <GradientDisc size={badge} colors={[UpdateColors.badgeTop, palette.indigo500]}>
+            <Icon source="update" size={w(52)} color={colors.textOnDark} />
           </GradientDisc>
         </View>
 
@@ -91,7 +99,7 @@ export function UpdateRequiredScreen() {
           mode="contained"
           icon="download"
           buttonColor={BLUE}
-          textColor="#FFFFFF"
+          textColor={colors.textOnDark}
           onPress={() => openStore(config.storeUrl)}
           style={{ borderRadius: r(14) }}
           contentStyle={{ height: h(52) }}
@@ -117,22 +125,22 @@ function VersionColumn({ label, value, color }: { label: string; value: string; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   halo: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(10,155,220,0.10)',
+    backgroundColor: withOpacity(colors.primary, 0.1),
   },
   title: { fontFamily: INTER.bold, color: NAVY, textAlign: 'center' },
   message: { fontFamily: INTER.regular, color: GREY, textAlign: 'center' },
   card: {
     alignSelf: 'stretch',
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#E3E7ED',
-    shadowColor: '#0B2A5B',
+    borderColor: colors.border,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -141,6 +149,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   columnLabel: { fontFamily: INTER.medium, color: GREY, letterSpacing: 0.4 },
   columnValue: { fontFamily: INTER.bold },
-  divider: { width: 1, backgroundColor: '#E3E7ED' },
+  divider: { width: 1, backgroundColor: colors.border },
   buttonLabel: { fontFamily: INTER.semiBold, letterSpacing: 0.2 },
 });

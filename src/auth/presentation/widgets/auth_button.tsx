@@ -13,7 +13,7 @@ import { Icon } from 'react-native-paper';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { AuthColors } from './auth_colors';
+import { colors } from '@/core/theme/colors';
 
 interface Props {
   label: string;
@@ -46,8 +46,8 @@ export function AuthButton({
   const s = useScale();
   const off = disabled || loading;
   const filled = variant !== 'outlined';
-  const background = variant === 'danger' ? AuthColors.error : AuthColors.primary;
-  const foreground = filled ? AuthColors.white : AuthColors.primary;
+  const background = variant === 'danger' ? colors.danger : colors.primaryStrong;
+  const foreground = filled ? colors.textOnDark : colors.primaryStrong;
   const size = s.r(18);
   const spinner = <ActivityIndicator size={s.r(18)} color={foreground} />;
   const iconView = icon ? <Icon source={icon} size={size} color={foreground} /> : null;
@@ -65,8 +65,8 @@ export function AuthButton({
         {
           height: s.h(48),
           borderRadius: s.r(14),
-          backgroundColor: filled ? background : AuthColors.white,
-          borderColor: filled ? background : AuthColors.primary,
+          backgroundColor: filled ? background : colors.surface,
+          borderColor: filled ? background : colors.primaryStrong,
           opacity: disabled && !loading ? 0.55 : pressed ? 0.88 : 1,
         },
         filled && styles.shadow,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   shadow: {
-    shadowColor: '#0B2A5B',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.22,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -12,7 +12,7 @@ import { Icon } from 'react-native-paper';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { AuthColors } from './auth_colors';
+import { colors } from '@/core/theme/colors';
 
 interface Props extends Omit<TextInputProps, 'style' | 'editable'> {
   icon: string;
@@ -33,7 +33,7 @@ export function AuthInput({
 }: Props) {
   const s = useScale();
   const [focused, setFocused] = useState(false);
-  const border = error ? AuthColors.error : focused ? AuthColors.accent : AuthColors.border;
+  const border = error ? colors.danger : focused ? colors.primary : colors.border;
   return (
     <View
       style={[
@@ -45,18 +45,22 @@ export function AuthInput({
           paddingRight: s.w(trailing ? 6 : 14),
           borderColor: border,
           borderWidth: error || focused ? 1.6 : 1,
-          backgroundColor: disabled ? '#ECEFF3' : focused ? AuthColors.white : AuthColors.field,
+          backgroundColor: disabled
+            ? colors.surfaceDisabled
+            : focused
+              ? colors.surface
+              : colors.field,
         },
       ]}
     >
       <Icon
         source={icon}
         size={s.r(20)}
-        color={error ? AuthColors.error : focused ? AuthColors.accent : AuthColors.muted}
+        color={error ? colors.danger : focused ? colors.primary : colors.textMuted}
       />
       <TextInput
         ref={inputRef}
-        placeholderTextColor={AuthColors.hint}
+        placeholderTextColor={colors.textFaint}
         underlineColorAndroid="transparent"
         {...input}
         editable={!disabled}
@@ -71,7 +75,7 @@ export function AuthInput({
         style={[
           styles.input,
           { fontSize: s.sp(15), marginLeft: s.w(10) },
-          disabled && { color: AuthColors.muted },
+          disabled && { color: colors.textMuted },
         ]}
       />
       {trailing}
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    color: AuthColors.text,
+    color: colors.text,
     fontFamily: INTER.medium,
     paddingVertical: 0,
     borderWidth: 0,

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { NATIVE_DRIVER } from './animated_size';
+import { colors } from '@/core/theme/colors';
 
 /** Where each icon floats: x and y from -1 (left, top) to 1 (right, bottom), size and phase. */
 export const BACKDROP_ICONS = [
@@ -93,7 +94,7 @@ export function HealthIconsBackdrop() {
                 curves[i],
               ]}
             >
-              <Icon source={item.icon} size={item.size} color="#FFFFFF" />
+              <Icon source={item.icon} size={item.size} color={colors.textOnDark} />
             </Animated.View>
           ))
         : null}

@@ -8,6 +8,7 @@ import { useScale } from '@/core/theme/scale';
 
 import { AnimatedSize } from './animated_size';
 import { AuthButton } from './auth_button';
+import { colors, withOpacity } from '@/core/theme/colors';
 import { AuthColors } from './auth_colors';
 
 export const NOT_REGISTERED_TEXT = 'This mobile number is not registered.';
@@ -33,7 +34,7 @@ export function MobileStatusPanel({
   if (status === MobileStatus.notRegistered) {
     content = (
       <View style={[styles.line, { paddingTop: s.h(8) }]}>
-        <Icon source="information-outline" size={s.r(16)} color={AuthColors.error} />
+        <Icon source="information-outline" size={s.r(16)} color={colors.danger} />
         <Text style={[styles.lineText, { fontSize: s.sp(12.5), marginLeft: s.w(6) }]}>
           {statusMessage ?? NOT_REGISTERED_TEXT}{' '}
           <Text
@@ -54,7 +55,7 @@ export function MobileStatusPanel({
             <View
               style={[styles.lockBadge, { width: s.r(30), height: s.r(30), borderRadius: s.r(15) }]}
             >
-              <Icon source="lock-outline" size={s.r(17)} color={AuthColors.error} />
+              <Icon source="lock-outline" size={s.r(17)} color={colors.danger} />
             </View>
             <Text style={[styles.noticeTitle, { fontSize: s.sp(14), marginLeft: s.w(10) }]}>
               Verify your phone number
@@ -101,15 +102,15 @@ export function RegisterLink({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  lineText: { flex: 1, color: AuthColors.error, fontFamily: INTER.medium, lineHeight: 18 },
-  link: { color: AuthColors.accent, fontFamily: INTER.bold, fontWeight: '700' },
+  lineText: { flex: 1, color: colors.danger, fontFamily: INTER.medium, lineHeight: 18 },
+  link: { color: colors.primary, fontFamily: INTER.bold, fontWeight: '700' },
   notice: {
-    backgroundColor: AuthColors.errorSoft,
+    backgroundColor: colors.dangerSoft,
     borderWidth: 1,
-    borderColor: 'rgba(229, 57, 53, 0.45)',
+    borderColor: withOpacity(colors.danger, 0.45),
   },
   noticeHead: { flexDirection: 'row', alignItems: 'center' },
-  lockBadge: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  noticeTitle: { color: '#B3261E', fontFamily: INTER.bold, fontWeight: '700' },
-  noticeText: { color: '#7A2A27', fontFamily: INTER.regular, lineHeight: 18 },
+  lockBadge: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  noticeTitle: { color: AuthColors.noticeTitle, fontFamily: INTER.bold, fontWeight: '700' },
+  noticeText: { color: AuthColors.noticeText, fontFamily: INTER.regular, lineHeight: 18 },
 });

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
-import { AuthColors } from './auth_colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 export const CODE_LENGTH = 6;
 
@@ -33,10 +33,10 @@ function Box({ digit, look }: { digit: string; look: Look }) {
           borderColor: value.interpolate({
             inputRange: input,
             outputRange: [
-              '#D9DEE5',
-              'rgba(10, 155, 220, 0.55)',
-              AuthColors.accent,
-              AuthColors.error,
+              colors.borderStrong,
+              withOpacity(colors.primary, 0.55),
+              colors.primary,
+              colors.danger,
             ],
           }),
           borderWidth: value.interpolate({ inputRange: input, outputRange: [1.2, 1.4, 2.2, 1.6] }),
@@ -116,15 +116,15 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#0A6DB3',
+    shadowColor: colors.headerBottom,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  digit: { color: AuthColors.text, fontFamily: INTER.bold, fontWeight: '700' },
+  digit: { color: colors.text, fontFamily: INTER.bold, fontWeight: '700' },
   hiddenInput: {
     position: 'absolute',
     left: 0,

@@ -7,7 +7,7 @@ import { useScale } from '@/core/theme/scale';
 
 import type { PasswordRule } from '../verify_otp_logic';
 
-import { AuthColors } from './auth_colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 /** Red (none met) to green (all met), by the share of met rules. */
 export function blendColor(share: number): string {
@@ -38,7 +38,7 @@ function RuleRow({ rule }: { rule: PasswordRule }) {
         <Icon
           source={rule.met ? 'check-circle' : 'circle-outline'}
           size={s.r(16)}
-          color={rule.met ? AuthColors.success : '#B4BAC4'}
+          color={rule.met ? colors.success : colors.textFaint}
         />
       </Animated.View>
       <Text
@@ -77,7 +77,7 @@ export function PasswordChecklist({ rules }: { rules: PasswordRule[] }) {
         <Icon
           source={strong ? 'check-decagram' : 'shield-outline'}
           size={s.r(18)}
-          color={strong ? AuthColors.success : AuthColors.primary}
+          color={strong ? colors.success : colors.primaryStrong}
         />
         <Text style={[styles.title, { fontSize: s.sp(13.5), marginLeft: s.w(8) }]}>
           {strong ? 'Strong password' : 'Password must contain'}
@@ -111,14 +111,14 @@ export function PasswordChecklist({ rules }: { rules: PasswordRule[] }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: AuthColors.border },
-  strong: { backgroundColor: AuthColors.successSoft, borderColor: 'rgba(30, 158, 99, 0.55)' },
+  box: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  strong: { backgroundColor: colors.successSoft, borderColor: withOpacity(colors.success, 0.55) },
   head: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: AuthColors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
+  title: { flex: 1, color: colors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
   count: { fontFamily: INTER.bold, fontWeight: '700' },
-  track: { backgroundColor: '#E9EDF2', overflow: 'hidden' },
+  track: { backgroundColor: colors.divider, overflow: 'hidden' },
   bar: { height: '100%' },
   rule: { flexDirection: 'row', alignItems: 'center' },
-  ruleText: { color: AuthColors.muted, fontFamily: INTER.regular },
-  ruleMet: { color: AuthColors.success, fontFamily: INTER.semiBold, fontWeight: '600' },
+  ruleText: { color: colors.textMuted, fontFamily: INTER.regular },
+  ruleMet: { color: colors.success, fontFamily: INTER.semiBold, fontWeight: '600' },
 });

@@ -10,6 +10,7 @@ import { AppToast } from '@/core/widgets/app_toast';
 
 import { BranchColors, CARD_ACCENTS } from './branch_colors';
 import { openDialer } from '@/core/platform/phone_call';
+import { colors, palette } from '@/core/theme/colors';
 
 interface Props {
   index: number;
@@ -65,11 +66,11 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
           borderWidth: selection.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
           borderColor: selection.interpolate({
             inputRange: [0, 1],
-            outputRange: [BranchColors.line, BranchColors.green],
+            outputRange: [colors.border, BranchColors.green],
           }),
           backgroundColor: selection.interpolate({
             inputRange: [0, 1],
-            outputRange: ['#FFFFFF', BranchColors.greenPale],
+            outputRange: [colors.surface, BranchColors.greenPale],
           }),
         },
       ]}
@@ -105,7 +106,7 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
           <Icon
             source="hospital-building"
             size={w(26)}
-            color={isSelected ? '#FFFFFF' : accent.strong}
+            color={isSelected ? colors.textOnDark : accent.strong}
           />
         </View>
         <View style={[styles.body, styles.passThrough]}>
@@ -115,7 +116,7 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
             </Text>
             {address !== '' ? (
               <View style={[styles.addressRow, { marginTop: h(4), gap: w(4) }]}>
-                <Icon source="map-marker-outline" size={w(15)} color={BranchColors.muted} />
+                <Icon source="map-marker-outline" size={w(15)} color={colors.textMuted} />
                 <Text
                   numberOfLines={2}
                   style={[styles.address, { fontSize: sp(12.5), lineHeight: sp(17) }]}
@@ -189,7 +190,7 @@ function Pill(props: {
 
 const styles = StyleSheet.create({
   card: {
-    shadowColor: '#0B2559',
+    shadowColor: palette.navy900,
     shadowOpacity: 0.07,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -201,9 +202,9 @@ const styles = StyleSheet.create({
   noTouch: { pointerEvents: 'none' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, minWidth: 0 },
-  name: { fontFamily: INTER.semiBold, color: BranchColors.ink },
+  name: { fontFamily: INTER.semiBold, color: colors.textStrong },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  address: { flex: 1, fontFamily: INTER.regular, color: BranchColors.muted },
+  address: { flex: 1, fontFamily: INTER.regular, color: colors.textMuted },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999 },
   pillText: { fontFamily: INTER.semiBold },

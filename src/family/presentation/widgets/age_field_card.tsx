@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { FieldCard } from '@/core/widgets/field_card';
-import { FormColors } from '@/core/widgets/form_colors';
+import { colors } from '@/core/theme/colors';
 
 export type AgePart = 'years' | 'months' | 'days';
 
@@ -51,7 +51,7 @@ export function AgeFieldCard({
               value={values[part]}
               onChangeText={(text) => onChange(part, text)}
               placeholder={hint}
-              placeholderTextColor={FormColors.hint}
+              placeholderTextColor={colors.textFaint}
               accessibilityLabel={`Age in ${hint.toLowerCase()}`}
               keyboardType="number-pad"
               returnKeyType="next"
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'center',
     paddingVertical: 4,
-    color: FormColors.text,
+    color: colors.text,
     fontFamily: INTER.regular,
     outlineWidth: 0,
   },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: FormColors.border },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

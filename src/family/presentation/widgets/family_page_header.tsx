@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormPageHeader, type FormPageHeaderProps } from '@/core/widgets/form_page_header';
+import { colors } from '@/core/theme/colors';
 
 /**
  * The shared page header on a dark blue ground: when two headers are on the stack the browser
@@ -15,4 +16,4 @@ export function FamilyPageHeader(props: FormPageHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({ ground: { backgroundColor: '#0A4A86' } });
+const styles = StyleSheet.create({ ground: { backgroundColor: colors.headerGround } });

@@ -8,9 +8,10 @@ import { AppToast } from '@/core/widgets/app_toast';
 import type { FamilyMember, Relation } from '@/family/domain/entities/family_member';
 import { deletePhotoFile } from '@/core/platform/photo_files';
 
-import { FamilyColors, tint } from './family_colors';
+import { FamilyColors } from './family_colors';
 import { memberPhotoUrl } from '../member_photo_url';
 import { MemberAvatar } from './member_avatar';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
 
 /** The dialog's answer: confirmed (true), refused (false) or closed by back (none). */
 export interface LinkAnswer {
@@ -118,7 +119,7 @@ export function LinkMemberDialog({
             { gap: w(8), paddingHorizontal: w(24), paddingTop: h(4), paddingBottom: h(12) },
           ]}
         >
-          <Icon source="link-variant" size={r(22)} color={FamilyColors.accent} />
+          <Icon source="link-variant" size={r(22)} color={colors.primary} />
           <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(17) }]}>
             Link Family Member
           </Text>
@@ -129,7 +130,7 @@ export function LinkMemberDialog({
             photoUrl={photoPath ?? memberPhotoUrl(member)}
             initials={member.initials}
             textColor={color}
-            backgroundColor={tint(color, 0.14)}
+            backgroundColor={withOpacity(color, 0.14)}
             cameraBadge
             onPress={() => void choosePhoto()}
             accessibilityLabel="Add photo"
@@ -138,7 +139,7 @@ export function LinkMemberDialog({
             style={[
               styles.photoNote,
               { fontSize: sp(12) },
-              photoPath ? { color: FamilyColors.green } : { color: FamilyColors.faint },
+              photoPath ? { color: FamilyColors.green } : { color: colors.textFaint },
             ]}
           >
             {photoPath ? 'Photo selected' : 'Add photo (optional)'}
@@ -158,7 +159,7 @@ export function LinkMemberDialog({
             ]}
           >
             <Text style={[styles.fieldLabel, { fontSize: sp(11) }]}>
-              RELATION<Text style={{ color: FamilyColors.danger }}> *</Text>
+              RELATION<Text style={{ color: colors.danger }}> *</Text>
             </Text>
             <View style={styles.fieldLine}>
               <Text
@@ -166,24 +167,24 @@ export function LinkMemberDialog({
                 style={[
                   styles.fieldValue,
                   { fontSize: sp(14.5) },
-                  !relation && { color: FamilyColors.faint },
+                  !relation && { color: colors.textFaint },
                 ]}
               >
                 {relation?.name ?? 'Choose...'}
               </Text>
-              <Icon source="chevron-down" size={r(22)} color={FamilyColors.faint} />
+              <Icon source="chevron-down" size={r(22)} color={colors.textFaint} />
             </View>
           </Pressable>
         </View>
         <View style={[styles.actions, { padding: w(16), gap: w(8) }]}>
-          <Button onPress={() => answer(false)} textColor={FamilyColors.muted}>
+          <Button onPress={() => answer(false)} textColor={colors.textMuted}>
             Cancel
           </Button>
           <Button
             mode="contained"
             icon="link-variant"
             onPress={confirm}
-            buttonColor={FamilyColors.accent}
+            buttonColor={colors.primary}
             accessibilityLabel="Link"
           >
             Link
@@ -196,27 +197,27 @@ export function LinkMemberDialog({
 
 const styles = StyleSheet.create({
   backdrop: {
-    backgroundColor: 'rgba(8, 20, 40, 0.5)',
+    backgroundColor: withOpacity(palette.night900, 0.5),
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: colors.surface },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   titleInner: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: FamilyColors.text, fontFamily: INTER.bold, fontWeight: '700' },
+  title: { color: colors.text, fontFamily: INTER.bold, fontWeight: '700' },
   photoNote: { fontFamily: INTER.medium },
-  question: { color: FamilyColors.text, fontFamily: INTER.regular, textAlign: 'center' },
+  question: { color: colors.text, fontFamily: INTER.regular, textAlign: 'center' },
   field: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: FamilyColors.divider,
-    backgroundColor: '#FAFBFC',
+    borderColor: colors.divider,
+    backgroundColor: colors.field,
   },
   fieldLabel: {
-    color: FamilyColors.accent,
+    color: colors.primary,
     fontFamily: INTER.semiBold,
     fontWeight: '600',
     letterSpacing: 0.5,
   },
   fieldLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  fieldValue: { flex: 1, color: FamilyColors.text, fontFamily: INTER.regular },
+  fieldValue: { flex: 1, color: colors.text, fontFamily: INTER.regular },
 });

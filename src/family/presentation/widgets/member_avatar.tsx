@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { INTER } from '@/core/theme/app_theme';
 
-import { FamilyColors } from './family_colors';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
 
 export interface MemberAvatarProps {
   radius: number;
@@ -64,7 +64,7 @@ export function MemberAvatar({
       )}
       {busy ? (
         <View style={[StyleSheet.absoluteFill, styles.busy, { borderRadius: radius }]}>
-          <ActivityIndicator color={FamilyColors.accent} accessibilityLabel="Uploading photo" />
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Uploading photo" />
         </View>
       ) : null}
     </View>
@@ -85,7 +85,7 @@ export function MemberAvatar({
             },
           ]}
         >
-          <Icon source="camera" size={badge * 0.52} color="#FFFFFF" />
+          <Icon source="camera" size={badge * 0.52} color={colors.textOnDark} />
         </View>
       ) : null}
     </View>
@@ -111,14 +111,14 @@ const styles = StyleSheet.create({
   busy: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: withOpacity(colors.textOnDark, 0.7),
   },
   badge: {
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: FamilyColors.accent,
+    backgroundColor: colors.primary,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
 });

@@ -6,9 +6,9 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import type { FamilyMember } from '@/family/domain/entities/family_member';
 
-import { FamilyColors, tint } from './family_colors';
 import { MemberAvatar } from './member_avatar';
 import { ageAndGender } from './member_switch_card';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 export interface MemberCardProps {
   member: FamilyMember;
@@ -63,7 +63,7 @@ export function MemberCard({
             photoUrl={photoUrl}
             initials={member.initials}
             textColor={color}
-            backgroundColor={tint(color, 0.14)}
+            backgroundColor={withOpacity(color, 0.14)}
           />
         </View>
         <View style={[styles.texts, styles.noTouch]}>
@@ -75,7 +75,7 @@ export function MemberCard({
               style={[
                 styles.badge,
                 {
-                  backgroundColor: tint(badgeColor, 0.12),
+                  backgroundColor: withOpacity(badgeColor, 0.12),
                   borderRadius: r(6),
                   paddingHorizontal: w(6),
                 },
@@ -104,7 +104,7 @@ export function MemberCard({
           ) : null}
           {note ? (
             <View style={[styles.noteRow, { marginTop: h(4), gap: w(4) }]}>
-              <Icon source="link-variant" size={r(14)} color={FamilyColors.accent} />
+              <Icon source="link-variant" size={r(14)} color={colors.primary} />
               <Text numberOfLines={1} style={[styles.note, { fontSize: sp(11.5) }]}>
                 {note}
               </Text>
@@ -123,12 +123,12 @@ export function MemberCard({
               pressed && styles.pressed,
             ]}
           >
-            <Icon source="link-variant" size={r(15)} color={FamilyColors.accent} />
+            <Icon source="link-variant" size={r(15)} color={colors.primary} />
             <Text style={[styles.linkText, { fontSize: sp(12.5) }]}>Link</Text>
           </Pressable>
         ) : member.isSelf ? null : (
           <View style={styles.noTouch}>
-            <Icon source="chevron-right" size={r(22)} color={FamilyColors.faint} />
+            <Icon source="chevron-right" size={r(22)} color={colors.textFaint} />
           </View>
         )}
       </View>
@@ -140,10 +140,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     overflow: 'hidden',
-    backgroundColor: FamilyColors.card,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: FamilyColors.divider,
-    shadowColor: '#0B2A5B',
+    borderColor: colors.divider,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -157,16 +157,16 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: FamilyColors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
+  name: { flexShrink: 1, color: colors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
   badge: { paddingVertical: 2 },
   badgeText: { fontFamily: INTER.bold, fontWeight: '700', letterSpacing: 0.4 },
-  line: { color: FamilyColors.muted, fontFamily: INTER.regular, marginTop: 2 },
+  line: { color: colors.textMuted, fontFamily: INTER.regular, marginTop: 2 },
   noteRow: { flexDirection: 'row', alignItems: 'center' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: tint(FamilyColors.accent, 0.12),
+    backgroundColor: withOpacity(colors.primary, 0.12),
   },
-  linkText: { color: FamilyColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
-  note: { flexShrink: 1, color: FamilyColors.accent, fontFamily: INTER.medium },
+  linkText: { color: colors.primary, fontFamily: INTER.semiBold, fontWeight: '600' },
+  note: { flexShrink: 1, color: colors.primary, fontFamily: INTER.medium },
 });

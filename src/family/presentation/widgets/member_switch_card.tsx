@@ -7,9 +7,10 @@ import { useScale } from '@/core/theme/scale';
 import { showSheet } from '@/core/widgets/sheet_store';
 import { genderWord, type FamilyMember } from '@/family/domain/entities/family_member';
 
-import { FamilyColors, tint } from './family_colors';
+import { FamilyColors } from './family_colors';
 import { memberPhotoUrl } from '../member_photo_url';
 import { MemberAvatar } from './member_avatar';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 const DOT = '  •  ';
 
@@ -49,8 +50,8 @@ export function MemberSwitchCard({ member, onChange }: MemberSwitchCardProps) {
         radius={22}
         photoUrl={memberPhotoUrl(member)}
         initials={member.initials}
-        textColor={FamilyColors.accent}
-        backgroundColor={tint(FamilyColors.accent, 0.12)}
+        textColor={colors.primary}
+        backgroundColor={withOpacity(colors.primary, 0.12)}
       />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, { fontSize: sp(14.5) }]}>
@@ -70,7 +71,7 @@ export function MemberSwitchCard({ member, onChange }: MemberSwitchCardProps) {
         compact
         onPress={onChange ?? undefined}
         disabled={!onChange}
-        textColor={FamilyColors.accent}
+        textColor={colors.primary}
         accessibilityLabel="Change patient"
       >
         Change
@@ -108,7 +109,7 @@ function MemberSheet({
         style={[styles.heading, { paddingHorizontal: w(18), paddingBottom: h(10), gap: w(10) }]}
       >
         <View style={[styles.headIcon, { borderRadius: r(10), width: r(34), height: r(34) }]}>
-          <Icon source="account-group" size={r(20)} color={FamilyColors.accent} />
+          <Icon source="account-group" size={r(20)} color={colors.primary} />
         </View>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(16) }]}>
           Select Patient
@@ -134,8 +135,8 @@ function MemberSheet({
               <MemberAvatar
                 radius={20}
                 initials={member.initials}
-                textColor={FamilyColors.accent}
-                backgroundColor={tint(FamilyColors.accent, 0.12)}
+                textColor={colors.primary}
+                backgroundColor={withOpacity(colors.primary, 0.12)}
               />
               <View style={styles.texts}>
                 <Text numberOfLines={1} style={[styles.name, { fontSize: sp(14.5) }]}>
@@ -160,23 +161,23 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: FamilyColors.card,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: FamilyColors.divider,
+    borderColor: colors.divider,
   },
   texts: { flex: 1, minWidth: 0 },
-  name: { color: FamilyColors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
-  line: { color: FamilyColors.muted, fontFamily: INTER.regular, marginTop: 2 },
+  name: { color: colors.text, fontFamily: INTER.semiBold, fontWeight: '600' },
+  line: { color: colors.textMuted, fontFamily: INTER.regular, marginTop: 2 },
   sheet: { flexShrink: 1 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headIcon: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(FamilyColors.accent, 0.12),
+    backgroundColor: withOpacity(colors.primary, 0.12),
   },
-  title: { color: FamilyColors.text, fontFamily: INTER.bold, fontWeight: '700' },
+  title: { color: colors.text, fontFamily: INTER.bold, fontWeight: '700' },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FamilyColors.divider },
-  pressed: { backgroundColor: '#F3F6FA' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.pressed },
 });

@@ -6,7 +6,8 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import type { PasswordRule } from '../member_form_rules';
-import { FamilyColors, tint } from './family_colors';
+import { FamilyColors } from './family_colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 /** The password rules as chips: green with a tick when met, grey with a ring when not. */
 export function PasswordChips({ rules }: { rules: readonly PasswordRule[] }) {
@@ -24,19 +25,21 @@ export function PasswordChips({ rules }: { rules: readonly PasswordRule[] }) {
               paddingHorizontal: w(8),
               paddingVertical: h(4),
               gap: w(4),
-              backgroundColor: rule.met ? tint(FamilyColors.green, 0.12) : '#EEF1F5',
+              backgroundColor: rule.met
+                ? withOpacity(FamilyColors.green, 0.12)
+                : colors.surfaceDisabled,
             },
           ]}
         >
           <Icon
             source={rule.met ? 'check-circle' : 'circle-outline'}
             size={r(14)}
-            color={rule.met ? FamilyColors.green : FamilyColors.faint}
+            color={rule.met ? FamilyColors.green : colors.textFaint}
           />
           <Text
             style={[
               styles.text,
-              { fontSize: sp(11.5), color: rule.met ? FamilyColors.green : FamilyColors.muted },
+              { fontSize: sp(11.5), color: rule.met ? FamilyColors.green : colors.textMuted },
             ]}
           >
             {rule.text}

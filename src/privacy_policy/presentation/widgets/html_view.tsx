@@ -5,10 +5,11 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import { htmlToBlocks, type HtmlBlock, type HtmlRun } from '../html_blocks';
+import { colors } from '@/core/theme/colors';
 
-const NAVY = '#0B2A5B';
-const BODY = '#4F5B6D';
-const BLUE = '#0A9BDC';
+const NAVY = colors.heading;
+const BODY = colors.textBody;
+const BLUE = colors.primary;
 
 const HEADING_SIZES = [22, 18.5, 16.5, 15];
 
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   marker: { color: NAVY },
   itemText: { flex: 1 },
-  rule: { height: 1, backgroundColor: '#E3E7ED' },
+  rule: { height: 1, backgroundColor: colors.border },
 });

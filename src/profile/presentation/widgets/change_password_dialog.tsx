@@ -10,6 +10,7 @@ import { sl } from '@/core/di/sl';
 import { changePasswordError } from '../password_rules';
 import { ProfileColors } from './profile_colors';
 import { ProfileDialog } from './profile_dialog';
+import { colors } from '@/core/theme/colors';
 
 const HINT = 'Use 8+ characters with uppercase, lowercase, a number and a special character.';
 
@@ -52,7 +53,11 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
     <ProfileDialog
       testID="change-password-dialog"
       title="Change Password"
-      icon={{ source: 'lock-outline', color: ProfileColors.navy, background: '#E6EEFA' }}
+      icon={{
+        source: 'lock-outline',
+        color: ProfileColors.navy,
+        background: ProfileColors.lockGround,
+      }}
       onCancel={onClose}
       confirm={{
         label: 'Save',
@@ -108,7 +113,7 @@ function PasswordInput(props: {
           value={props.value}
           onChangeText={props.onChange}
           placeholder="Type here..."
-          placeholderTextColor="#A0A8BA"
+          placeholderTextColor={colors.textFaint}
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
@@ -122,7 +127,7 @@ function PasswordInput(props: {
         <IconButton
           icon={hidden ? 'eye-off-outline' : 'eye-outline'}
           size={20}
-          iconColor={ProfileColors.muted}
+          iconColor={colors.textMuted}
           onPress={() => setHidden(!hidden)}
           accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${props.name}`}
           style={styles.eye}
@@ -138,7 +143,7 @@ const styles = StyleSheet.create({
     fontFamily: INTER.semiBold,
     fontSize: 11.5,
     letterSpacing: 0.6,
-    color: ProfileColors.muted,
+    color: colors.textMuted,
   },
   star: { color: ProfileColors.danger },
   inputBox: {
@@ -148,8 +153,8 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: ProfileColors.line,
-    backgroundColor: '#F8FAFD',
+    borderColor: colors.divider,
+    backgroundColor: colors.field,
     paddingLeft: 12,
   },
   input: {
@@ -157,7 +162,7 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: INTER.regular,
     fontSize: 14.5,
-    color: ProfileColors.ink,
+    color: colors.textStrong,
     outlineStyle: 'none',
   } as object,
   eye: { margin: 0 },
@@ -165,7 +170,7 @@ const styles = StyleSheet.create({
     fontFamily: INTER.regular,
     fontSize: 12.5,
     lineHeight: 18,
-    color: ProfileColors.muted,
+    color: colors.textMuted,
     marginTop: 2,
   },
   error: { color: ProfileColors.danger, fontFamily: INTER.medium },

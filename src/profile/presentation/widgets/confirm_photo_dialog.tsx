@@ -22,6 +22,7 @@ import {
 } from '../crop_math';
 import { ProfileColors } from './profile_colors';
 import { ProfileDialog } from './profile_dialog';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
 
 /** A picked photo ready to frame: what to show, and the decoded image to cut from. */
 export interface PhotoToConfirm {
@@ -132,7 +133,7 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
         label: 'Update',
         icon: 'check',
         color: ProfileColors.green,
-        textColor: '#FFFFFF',
+        textColor: colors.textOnDark,
         onPress: () => void update(),
         loading: saving,
       }}
@@ -151,12 +152,12 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
           >
-            <Path d={VEIL} fill="rgba(255,255,255,0.75)" fillRule="evenodd" />
+            <Path d={VEIL} fill={withOpacity(palette.white, 0.75)} fillRule="evenodd" />
             <Circle
               cx={VIEWPORT / 2}
               cy={VIEWPORT / 2}
               r={GUIDE_RADIUS}
-              stroke={ProfileColors.blue}
+              stroke={colors.primary}
               strokeWidth={2}
               fill="none"
             />
@@ -164,7 +165,7 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
         </View>
       </GestureDetector>
       <View style={styles.hintRow}>
-        <Icon source="cursor-move" size={16} color={ProfileColors.muted} />
+        <Icon source="cursor-move" size={16} color={colors.textMuted} />
         <Text style={styles.hint}>Drag to move, pinch to zoom</Text>
       </View>
       <Text style={styles.question}>Do you want to use this photo as your profile picture?</Text>
@@ -179,17 +180,17 @@ const styles = StyleSheet.create({
     height: VIEWPORT,
     overflow: 'hidden',
     borderRadius: 16,
-    backgroundColor: '#E9EEF6',
+    backgroundColor: colors.divider,
   },
   fill: { width: '100%', height: '100%' },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  hint: { fontFamily: INTER.medium, fontSize: 12.5, color: ProfileColors.muted },
+  hint: { fontFamily: INTER.medium, fontSize: 12.5, color: colors.textMuted },
   question: {
     marginTop: 10,
     textAlign: 'center',
     fontFamily: INTER.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: ProfileColors.ink,
+    color: colors.textStrong,
   },
 });

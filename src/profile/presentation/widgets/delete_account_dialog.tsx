@@ -6,6 +6,7 @@ import { INTER } from '@/core/theme/app_theme';
 
 import { ProfileColors } from './profile_colors';
 import { ProfileDialog } from './profile_dialog';
+import { colors } from '@/core/theme/colors';
 
 /** Asks before deleting the account; both answers only close it. */
 export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
@@ -16,7 +17,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
       icon={{
         source: 'delete-outline',
         color: ProfileColors.danger,
-        background: ProfileColors.dangerPale,
+        background: colors.dangerSoft,
       }}
       onDismiss={onClose}
       onCancel={onClose}
@@ -37,5 +38,5 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: INTER.regular, fontSize: 14.5, lineHeight: 21, color: ProfileColors.ink },
+  text: { fontFamily: INTER.regular, fontSize: 14.5, lineHeight: 21, color: colors.textStrong },
 });

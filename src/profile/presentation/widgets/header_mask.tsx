@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { palette } from '@/core/theme/colors';
 
 /** Soft rings and waves laid over a header band. */
 export function HeaderMask({ opacity = 0.3 }: { opacity?: number }) {
@@ -14,13 +15,17 @@ export function HeaderMask({ opacity = 0.3 }: { opacity?: number }) {
       pointerEvents="none"
       opacity={opacity}
     >
-      <Circle cx="320" cy="10" r="70" stroke="#FFFFFF" strokeWidth="14" fill="none" />
-      <Circle cx="320" cy="10" r="110" stroke="#FFFFFF" strokeWidth="4" fill="none" />
-      <Circle cx="30" cy="120" r="44" fill="#FFFFFF" opacity={0.5} />
-      <Path d="M0 86 C60 60 120 110 180 84 S300 60 360 88 V130 H0Z" fill="#FFFFFF" opacity={0.45} />
-      <Circle cx="150" cy="28" r="6" fill="#FFFFFF" />
-      <Circle cx="196" cy="46" r="3.5" fill="#FFFFFF" />
-      <Circle cx="88" cy="34" r="4" fill="#FFFFFF" />
+      <Circle cx="320" cy="10" r="70" stroke={palette.white} strokeWidth="14" fill="none" />
+      <Circle cx="320" cy="10" r="110" stroke={palette.white} strokeWidth="4" fill="none" />
+      <Circle cx="30" cy="120" r="44" fill={palette.white} opacity={0.5} />
+      <Path
+        d="M0 86 C60 60 120 110 180 84 S300 60 360 88 V130 H0Z"
+        fill={palette.white}
+        opacity={0.45}
+      />
+      <Circle cx="150" cy="28" r="6" fill={palette.white} />
+      <Circle cx="196" cy="46" r="3.5" fill={palette.white} />
+      <Circle cx="88" cy="34" r="4" fill={palette.white} />
     </Svg>
   );
 }

@@ -7,6 +7,7 @@ import { DialogRole } from '@/core/widgets/dialog_role';
 import { INTER } from '@/core/theme/app_theme';
 
 import { ProfileColors } from './profile_colors';
+import { colors } from '@/core/theme/colors';
 
 interface TitleIcon {
   source: string;
@@ -106,7 +107,7 @@ export function ProfileDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 24 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 24 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: INTER.bold, fontSize: 19, color: ProfileColors.ink },
+  title: { fontFamily: INTER.bold, fontSize: 19, color: colors.textStrong },
   centred: { textAlign: 'center' },
   actions: { gap: 12, paddingHorizontal: 20, paddingBottom: 16 },
   button: { flex: 1, borderRadius: 14 },

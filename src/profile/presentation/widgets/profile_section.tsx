@@ -6,6 +6,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import { ProfileColors } from './profile_colors';
+import { colors, palette } from '@/core/theme/colors';
 
 /** A small capitalised label over a white card of rows. */
 export function ProfileSection({ label, children }: { label?: string; children: ReactNode }) {
@@ -84,7 +85,7 @@ export function ActionRow({ icon, title, subtitle, tint, color, danger, onPress 
         </Text>
         <Text style={[styles.rowLabel, { fontSize: sp(12), marginTop: h(2) }]}>{subtitle}</Text>
       </View>
-      {onPress ? <Icon source="chevron-right" size={w(22)} color="#A3AEC4" /> : null}
+      {onPress ? <Icon source="chevron-right" size={w(22)} color={colors.textFaint} /> : null}
     </>
   );
   const rowStyle = [styles.row, { paddingHorizontal: w(14), paddingVertical: h(12), gap: w(12) }];
@@ -124,22 +125,22 @@ function RowIcon({ icon, tint, color }: { icon: string; tint: string; color: str
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: INTER.semiBold, letterSpacing: 0.9, color: ProfileColors.label },
+  label: { fontFamily: INTER.semiBold, letterSpacing: 0.9, color: colors.textLabel },
   card: {
-    backgroundColor: ProfileColors.card,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
-    shadowColor: '#0B2559',
+    shadowColor: palette.navy900,
     shadowOpacity: 0.05,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DCE3EF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   row: { flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: '#F3F6FB' },
+  pressed: { backgroundColor: colors.pressed },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
-  rowLabel: { fontFamily: INTER.regular, color: ProfileColors.label },
-  rowValue: { fontFamily: INTER.medium, color: ProfileColors.ink },
-  actionTitle: { fontFamily: INTER.semiBold, color: ProfileColors.ink },
+  rowLabel: { fontFamily: INTER.regular, color: colors.textLabel },
+  rowValue: { fontFamily: INTER.medium, color: colors.textStrong },
+  actionTitle: { fontFamily: INTER.semiBold, color: colors.textStrong },
 });

@@ -5,6 +5,7 @@ import { useScale } from '@/core/theme/scale';
 
 import { SplashTimeline } from '../splash_timeline';
 import { opacityOf, track } from '../splash_tracks';
+import { colors } from '@/core/theme/colors';
 
 const LOGO = require('../../../../assets/auth/velmora_logo.png');
 
@@ -38,8 +39,8 @@ export function SplashLogoCard({ progress }: { progress: Animated.Value }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0B2A5B',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 8 },

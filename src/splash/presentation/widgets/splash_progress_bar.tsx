@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/core/theme/scale';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 /** A thin bar with rounded ends filling with the controller's own value. */
 export function SplashProgressBar({ progress }: { progress: Animated.Value }) {
@@ -28,6 +29,6 @@ export function SplashProgressBar({ progress }: { progress: Animated.Value }) {
 }
 
 const styles = StyleSheet.create({
-  track: { overflow: 'hidden', backgroundColor: 'rgba(10, 155, 220, 0.14)' },
-  fill: { backgroundColor: '#0A9BDC' },
+  track: { overflow: 'hidden', backgroundColor: withOpacity(colors.primary, 0.14) },
+  fill: { backgroundColor: colors.primary },
 });

@@ -8,6 +8,8 @@ import { useScale } from '@/core/theme/scale';
 import { clamp } from '../splash_curves';
 import { SplashTimeline } from '../splash_timeline';
 import { inside, opacityOf, track } from '../splash_tracks';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
+import { SplashColors } from './splash_colors';
 
 // Scene geometry in design units (300 x 170); the scene scales with the screen width.
 const SCENE = { width: 300, height: 170, floor: 150 };
@@ -16,8 +18,8 @@ const AGENT = { left: 192, top: 56, size: 50 };
 const BUBBLE = { left: 62, top: 8, width: 158, height: 38 };
 const PATIENT = 56;
 
-const NAVY = '#0B2A5B';
-const BLUE = '#0A9BDC';
+const NAVY = colors.heading;
+const BLUE = colors.primary;
 
 /** A patient walks up to the reception desk and is greeted. */
 export function SplashScene({ progress }: { progress: Animated.Value }) {
@@ -98,7 +100,7 @@ export function SplashScene({ progress }: { progress: Animated.Value }) {
           },
         ]}
       >
-        <Icon source="face-agent" size={px(32)} color="#3F51B5" />
+        <Icon source="face-agent" size={px(32)} color={SplashColors.agent} />
       </View>
 
       <View
@@ -126,7 +128,7 @@ export function SplashScene({ progress }: { progress: Animated.Value }) {
           },
         ]}
       >
-        <Icon source="plus-box" size={px(18)} color="#FFFFFF" />
+        <Icon source="plus-box" size={px(18)} color={colors.textOnDark} />
         <Text style={[styles.deskLabel, { fontSize: sp(9.5), marginTop: px(2) }]}>RECEPTION</Text>
       </View>
 
@@ -173,28 +175,28 @@ export function SplashScene({ progress }: { progress: Animated.Value }) {
 
 const styles = StyleSheet.create({
   scene: { overflow: 'visible' },
-  floor: { position: 'absolute', backgroundColor: 'rgba(11, 42, 91, 0.10)' },
+  floor: { position: 'absolute', backgroundColor: withOpacity(colors.heading, 0.1) },
   agent: {
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 2,
-    borderColor: '#E1E6F7',
+    borderColor: SplashColors.deskBorder,
   },
-  counter: { position: 'absolute', backgroundColor: '#D7E9F7' },
+  counter: { position: 'absolute', backgroundColor: SplashColors.counter },
   desk: {
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1565C0',
+    backgroundColor: SplashColors.desk,
   },
-  deskLabel: { fontFamily: INTER.bold, color: '#FFFFFF', letterSpacing: 1.6 },
+  deskLabel: { fontFamily: INTER.bold, color: colors.textOnDark, letterSpacing: 1.6 },
   patient: { position: 'absolute', left: 0 },
   bubble: {
     position: 'absolute',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     shadowColor: NAVY,
     shadowOpacity: 0.12,
     shadowRadius: 10,
@@ -207,6 +209,6 @@ const styles = StyleSheet.create({
     width: 0,
     height: 0,
     borderLeftColor: 'transparent',
-    borderTopColor: '#FFFFFF',
+    borderTopColor: palette.white,
   },
 });

@@ -8,12 +8,14 @@ import { useScale } from '@/core/theme/scale';
 import { clamp } from '../splash_curves';
 import { SplashTimeline } from '../splash_timeline';
 import { opacityOf, track } from '../splash_tracks';
+import { colors } from '@/core/theme/colors';
+import { SplashColors } from './splash_colors';
 
 const SERVICES = [
-  { label: 'Test Booking', icon: 'test-tube', color: '#0A9BDC', tint: '#E3F4FC' },
-  { label: 'Home Collection', icon: 'home-heart', color: '#1E9E5A', tint: '#E4F6EC' },
-  { label: 'Reports', icon: 'file-document-outline', color: '#F08A24', tint: '#FEF0E2' },
-  { label: 'Doctor', icon: 'medical-bag', color: '#E5486B', tint: '#FDE7EC' },
+  { label: 'Test Booking', icon: 'test-tube', ...SplashColors.services.booking },
+  { label: 'Home Collection', icon: 'home-heart', ...SplashColors.services.home },
+  { label: 'Reports', icon: 'file-document-outline', ...SplashColors.services.reports },
+  { label: 'Doctor', icon: 'medical-bag', ...SplashColors.services.doctor },
 ] as const;
 
 /** Four services popping in one after another on a spring. */
@@ -83,16 +85,16 @@ const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   item: { flex: 1, alignItems: 'center' },
   badge: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#0B2A5B',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
   inner: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: INTER.semiBold, color: '#24324A', textAlign: 'center' },
+  label: { fontFamily: INTER.semiBold, color: SplashColors.label, textAlign: 'center' },
 });
