@@ -14,8 +14,7 @@ import {
   type TextInput,
 } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Circle } from 'react-native-svg';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -47,8 +46,8 @@ import { AnimatedSize, NATIVE_DRIVER } from './widgets/animated_size';
 import { AuthButton } from './widgets/auth_button';
 import { CODE_LENGTH, OtpCodeBoxes } from './widgets/otp_code_boxes';
 import { PasswordChecklist } from './widgets/password_checklist';
-import { GradientFill } from '@/core/widgets/gradient_fill';
-import { colors, palette } from '@/core/theme/colors';
+import { Layout } from '@/core/widgets/layout/layout';
+import { colors } from '@/core/theme/colors';
 import { AuthColors } from './widgets/auth_colors';
 
 export interface VerifyOtpScreenProps {
@@ -96,7 +95,6 @@ function useResendCountdown() {
 
 export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOtpScreenProps) {
   const s = useScale();
-  const insets = useSafeAreaInsets();
   const bloc = useBloc(OtpBloc);
   const session = useBloc(SessionCubit);
   const state = useBlocState(bloc);
@@ -365,32 +363,8 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
   );
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top + s.h(6), paddingBottom: s.h(12) }]}>
-        <GradientFill
-          colors={[colors.headerTop, colors.headerBottom]}
-          from={{ x: 0, y: 0 }}
-          to={{ x: 1, y: 1 }}
-        >
-          <Circle cx="92%" cy="10%" r={s.r(56)} fill={palette.white} fillOpacity={0.06} />
-        </GradientFill>
-        <View style={styles.headerRow}>
-          <IconButton
-            icon="arrow-left"
-            iconColor={colors.textOnDark}
-            size={s.r(24)}
-            onPress={() => pop()}
-            accessibilityLabel="Back"
-          />
-          <Text
-            accessibilityRole="header"
-            style={[styles.headerTitle, { fontSize: s.sp(18) }]}
-            numberOfLines={1}
-          >
-            {otpTitle(isForgotPassword, isSignup)}
-          </Text>
-        </View>
-      </View>
+    <Layout.Screen>
+      <Layout.Header title={otpTitle(isForgotPassword, isSignup)} onBack={() => pop()} />
       <SafeAreaView style={styles.flex} edges={['bottom']}>
         <KeyboardAvoidingView
           style={styles.flex}
@@ -425,16 +399,12 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </View>
+    </Layout.Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  header: { overflow: 'hidden' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  headerTitle: { flex: 1, color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
   badge: {
     alignSelf: 'center',
     alignItems: 'center',

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -11,8 +10,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Button, Icon, IconButton, Text } from 'react-native-paper';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button, Icon, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Branch } from '@/branch/domain/entities/branch';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
@@ -20,7 +19,7 @@ import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
-import { GradientFill } from '@/core/widgets/gradient_fill';
+import { Layout } from '@/core/widgets/layout/layout';
 import { LoadingState } from '@/core/widgets/list_state_view';
 
 import { BranchListBloc } from './bloc/branch_list_bloc';
@@ -69,122 +68,106 @@ export function BranchScreen() {
   const chosenId = SelectedBranchContext.branch?.id;
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
-      <GradientFill
-        colors={[BranchColors.navy, BranchColors.navyMid, BranchColors.navyLight]}
-        from={{ x: 0, y: 0 }}
-        to={{ x: 1, y: 1 }}
-      />
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <View
-          style={[
-            styles.bubble,
-            { width: w(220), height: w(220), borderRadius: w(110), top: -w(90), right: -w(70) },
-          ]}
-        />
-        <View
-          style={[
-            styles.bubble,
-            { width: w(120), height: w(120), borderRadius: w(60), top: h(110), left: -w(50) },
-          ]}
-        />
-      </View>
-      <SafeAreaView edges={['top']} style={styles.flex}>
-        <View style={{ paddingHorizontal: w(12), paddingTop: h(4), paddingBottom: h(18) }}>
-          <View style={styles.topRow}>
-            <IconButton
-              icon="arrow-left"
-              iconColor={colors.textOnDark}
-              size={w(24)}
-              onPress={goBack}
-              accessibilityLabel="Back"
+    <Layout.Screen background={BranchColors.navyMid}>
+      <Layout.Header
+        title="Find Your Nearest Branch"
+        subtitle="Select a branch to continue"
+        onBack={goBack}
+        large
+        gradient={[BranchColors.navy, BranchColors.navyMid, BranchColors.navyLight]}
+        backdrop={
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <View
+              style={[
+                styles.bubble,
+                { width: w(220), height: w(220), borderRadius: w(110), top: -w(90), right: -w(70) },
+              ]}
             />
             <View
               style={[
-                styles.logoBadge,
-                {
-                  borderRadius: r(12),
-                  paddingHorizontal: w(8),
-                  paddingVertical: w(4),
-                  marginRight: w(8),
-                },
+                styles.bubble,
+                { width: w(120), height: w(120), borderRadius: w(60), top: h(110), left: -w(50) },
               ]}
-            >
-              <Image
-                source={LOGO}
-                style={{ width: w(84), height: w(32) }}
-                resizeMode="contain"
-                accessibilityLabel="Hollin Diagnostics"
-              />
-            </View>
+            />
           </View>
-          <View style={{ paddingHorizontal: w(8), marginTop: h(6) }}>
-            <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
-              Find Your Nearest Branch
-            </Text>
-            <Text style={[styles.subtitle, { fontSize: sp(14), marginTop: h(4) }]}>
-              Select a branch to continue
-            </Text>
+        }
+        trailing={
+          <View
+            style={[
+              styles.logoBadge,
+              {
+                borderRadius: r(12),
+                paddingHorizontal: w(8),
+                paddingVertical: w(4),
+                marginRight: w(12),
+              },
+            ]}
+          >
+            <Image
+              source={LOGO}
+              style={{ width: w(84), height: w(32) }}
+              resizeMode="contain"
+              accessibilityLabel="Hollin Diagnostics"
+            />
           </View>
-        </View>
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        }
+      />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View
+          style={[
+            styles.sheet,
+            { borderTopLeftRadius: r(28), borderTopRightRadius: r(28), paddingTop: h(18) },
+          ]}
         >
           <View
             style={[
-              styles.sheet,
-              { borderTopLeftRadius: r(28), borderTopRightRadius: r(28), paddingTop: h(18) },
+              styles.search,
+              {
+                marginHorizontal: w(16),
+                borderRadius: r(14),
+                height: h(50),
+                paddingHorizontal: w(12),
+                gap: w(8),
+              },
             ]}
           >
-            <View
-              style={[
-                styles.search,
-                {
-                  marginHorizontal: w(16),
-                  borderRadius: r(14),
-                  height: h(50),
-                  paddingHorizontal: w(12),
-                  gap: w(8),
-                },
-              ]}
-            >
-              <Icon source="magnify" size={w(22)} color={colors.textMuted} />
-              <TextInput
-                value={search}
-                onChangeText={onSearch}
-                placeholder="Search branch or location..."
-                placeholderTextColor={colors.textFaint}
-                returnKeyType="search"
-                autoCorrect={false}
-                accessibilityLabel="Search branch or location"
-                style={[styles.searchInput, { fontSize: sp(14.5) }]}
-              />
-              {state.query !== '' ? (
-                <Pressable
-                  onPress={() => onSearch('')}
-                  accessibilityRole="button"
-                  accessibilityLabel="Clear search"
-                  hitSlop={8}
-                >
-                  <Icon source="close-circle" size={w(20)} color={colors.textFaint} />
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={[styles.flex, { marginTop: h(14) }]}>
-              <ListArea
-                state={state}
-                chosenId={chosenId}
-                bottomInset={insets.bottom}
-                onRetry={loadBranches}
-                onChoose={(b) => void selectBranch(b)}
-              />
-            </View>
+            <Icon source="magnify" size={w(22)} color={colors.textMuted} />
+            <TextInput
+              value={search}
+              onChangeText={onSearch}
+              placeholder="Search branch or location..."
+              placeholderTextColor={colors.textFaint}
+              returnKeyType="search"
+              autoCorrect={false}
+              accessibilityLabel="Search branch or location"
+              style={[styles.searchInput, { fontSize: sp(14.5) }]}
+            />
+            {state.query !== '' ? (
+              <Pressable
+                onPress={() => onSearch('')}
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                hitSlop={8}
+              >
+                <Icon source="close-circle" size={w(20)} color={colors.textFaint} />
+              </Pressable>
+            ) : null}
           </View>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </View>
+          <View style={[styles.flex, { marginTop: h(14) }]}>
+            <ListArea
+              state={state}
+              chosenId={chosenId}
+              bottomInset={insets.bottom}
+              onRetry={loadBranches}
+              onChoose={(b) => void selectBranch(b)}
+            />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Layout.Screen>
   );
 }
 
@@ -284,10 +267,8 @@ function Message(props: { icon: string; title: string; text: string; onRetry?: (
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BranchColors.navy },
   flex: { flex: 1 },
   bubble: { position: 'absolute', backgroundColor: withOpacity(colors.textOnDark, 0.06) },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logoBadge: {
     backgroundColor: colors.surface,
     shadowColor: colors.shadowBlack,
@@ -296,8 +277,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  title: { fontFamily: INTER.bold, color: colors.textOnDark },
-  subtitle: { fontFamily: INTER.regular, color: colors.textOnDarkMuted },
   sheet: { flex: 1, backgroundColor: colors.backgroundCool, overflow: 'hidden' },
   search: {
     flexDirection: 'row',

@@ -1,13 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button, Icon } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
-import { GradientFill } from '@/core/widgets/gradient_fill';
+import { Layout } from '@/core/widgets/layout/layout';
 import { LoadingState } from '@/core/widgets/list_state_view';
 
 import { dayMonthYear } from '../domain/entities/server_date_time';
@@ -16,7 +14,7 @@ import { PrivacyPolicyCubit } from './bloc/privacy_policy_cubit';
 import type { PrivacyPolicyState } from './bloc/privacy_policy_state';
 import { HtmlView } from './widgets/html_view';
 import { backOrGo } from '@/core/navigation/back_or_go';
-import { colors, palette, withOpacity } from '@/core/theme/colors';
+import { colors, palette } from '@/core/theme/colors';
 
 const BLUE = colors.primary;
 const NAVY = colors.heading;
@@ -30,59 +28,28 @@ export function PrivacyPolicyScreen() {
   const state = useBlocState(cubit);
   const reload = () => void cubit.load();
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
+    <Layout.Screen>
       <Header onBack={goBack} onReload={reload} />
       <Content state={state} onReload={reload} />
-    </View>
+    </Layout.Screen>
   );
 }
 
 function Header({ onBack, onReload }: { onBack: () => void; onReload: () => void }) {
-  const insets = useSafeAreaInsets();
-  const { w, h, r, sp } = useScale();
+  const { r } = useScale();
   return (
-    <View
-      style={[
-        styles.header,
-        {
-          paddingTop: insets.top + h(8),
-          paddingBottom: h(18),
-          paddingHorizontal: w(6),
-          borderBottomLeftRadius: r(22),
-          borderBottomRightRadius: r(22),
-        },
-      ]}
-    >
-      <GradientFill colors={HEADER_COLORS} from={{ x: 0, y: 0 }} to={{ x: 1, y: 1 }} />
-      <IconButton
-        icon="arrow-left"
-        iconColor={colors.textOnDark}
-        size={w(24)}
-        onPress={onBack}
-        accessibilityLabel="Back"
-      />
-      <View style={styles.headerText}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(19) }]}>
-          Privacy Policy
-        </Text>
-        <Text numberOfLines={1} style={[styles.subtitle, { fontSize: sp(12.5), marginTop: h(2) }]}>
-          How we collect, use and protect your data
-        </Text>
-      </View>
-      {/* A browser has no pull gesture, so the reload gets a button there. */}
-      {Platform.OS === 'web' ? (
-        <IconButton
-          icon="refresh"
-          iconColor={colors.textOnDark}
-          size={w(22)}
-          onPress={onReload}
-          accessibilityLabel="Reload"
-        />
-      ) : (
-        <View style={{ width: w(12) }} />
-      )}
-    </View>
+    <Layout.Header
+      title="Privacy Policy"
+      subtitle="How we collect, use and protect your data"
+      onBack={onBack}
+      gradient={HEADER_COLORS}
+      backdrop={null}
+      rounded={r(22)}
+      // A browser has no pull gesture, so the reload gets a button there.
+      actions={
+        Platform.OS === 'web' ? [{ icon: 'refresh', label: 'Reload', onPress: onReload }] : []
+      }
+    />
   );
 }
 
@@ -182,11 +149,6 @@ function Message({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  headerText: { flex: 1, marginLeft: 2 },
-  title: { fontFamily: INTER.bold, color: colors.textOnDark },
-  subtitle: { fontFamily: INTER.regular, color: withOpacity(colors.textOnDark, 0.8) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   updated: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },

@@ -1,10 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Icon, IconButton, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Icon, Text } from 'react-native-paper';
 
 import { GradientFill } from '@/core/widgets/gradient_fill';
+import { Layout } from '@/core/widgets/layout/layout';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
@@ -54,60 +53,41 @@ export function EditProfileScreen() {
   const photo = w(100);
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
-      <View
-        style={[
-          styles.band,
-          { height: h(130), borderBottomLeftRadius: r(40), borderBottomRightRadius: r(40) },
-        ]}
-      >
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.bandClip,
-            { borderBottomLeftRadius: r(40), borderBottomRightRadius: r(40) },
-          ]}
-        >
-          <GradientFill colors={HEADER_COLORS} />
-          <HeaderMask opacity={0.3} />
-        </View>
-        <SafeAreaView edges={['top']}>
-          <View style={[styles.bandRow, { height: h(52) }]}>
-            <IconButton
-              icon="arrow-left"
-              iconColor={colors.textOnDark}
-              size={w(24)}
-              onPress={() => NavigationCenter.pop()}
-              accessibilityLabel="Back"
-              style={styles.back}
-            />
-            <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(19) }]}>
-              Edit Profile
-            </Text>
+    <Layout.Screen background={ProfileColors.editPage}>
+      <Layout.Header
+        title="Edit Profile"
+        onBack={() => NavigationCenter.pop()}
+        gradient={HEADER_COLORS}
+        gradientTo={{ x: 0, y: 1 }}
+        backdrop={<HeaderMask opacity={0.3} />}
+        rounded={r(40)}
+        minHeight={h(130)}
+        centerTitle
+        hanging={
+          <View
+            pointerEvents="none"
+            style={[
+              styles.photo,
+              {
+                width: photo,
+                height: photo,
+                borderRadius: photo / 2,
+                bottom: -h(70),
+                marginLeft: -photo / 2,
+              },
+            ]}
+          >
+            <View style={[styles.photoClip, { borderRadius: photo / 2 }]}>
+              <SamplePortrait size={photo - 8} />
+            </View>
+            <View
+              style={[styles.cameraBadge, { width: w(28), height: w(28), borderRadius: w(14) }]}
+            >
+              <Icon source="camera" size={w(15)} color={colors.primary} />
+            </View>
           </View>
-        </SafeAreaView>
-        <View
-          pointerEvents="none"
-          style={[
-            styles.photo,
-            {
-              width: photo,
-              height: photo,
-              borderRadius: photo / 2,
-              bottom: -h(70),
-              marginLeft: -photo / 2,
-            },
-          ]}
-        >
-          <View style={[styles.photoClip, { borderRadius: photo / 2 }]}>
-            <SamplePortrait size={photo - 8} />
-          </View>
-          <View style={[styles.cameraBadge, { width: w(28), height: w(28), borderRadius: w(14) }]}>
-            <Icon source="camera" size={w(15)} color={colors.primary} />
-          </View>
-        </View>
-      </View>
+        }
+      />
       <ScrollView
         style={[styles.flex, { marginTop: h(60) }]}
         contentContainerStyle={{
@@ -174,18 +154,12 @@ export function EditProfileScreen() {
           <Text style={[styles.requestText, { fontSize: sp(15.5) }]}>Edit Profile Request</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </Layout.Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ProfileColors.editPage },
   flex: { flex: 1 },
-  band: { zIndex: 2 },
-  bandClip: { overflow: 'hidden' },
-  bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 4 },
-  title: { fontFamily: INTER.bold, color: colors.textOnDark },
   photo: {
     position: 'absolute',
     left: '50%',

@@ -1,13 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Portal, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Portal, Text } from 'react-native-paper';
 
 import { AppConfigContext } from '@/app_config';
 import { SessionCubit, SessionContext } from '@/auth';
 import { SelectedBranchContext } from '@/branch';
 import { GradientFill } from '@/core/widgets/gradient_fill';
+import { Layout } from '@/core/widgets/layout/layout';
 import { TabIndex, useCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { useTabStack } from '@/core/navigation/navigation_control';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
@@ -219,29 +218,14 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   ];
 
   return (
-    <View style={styles.page}>
-      {shown ? <StatusBar style="light" /> : null}
-      <View style={styles.topBar}>
-        <GradientFill
-          colors={[ProfileColors.navy, ProfileColors.bandMiddle]}
-          from={{ x: 0, y: 0 }}
-          to={{ x: 1, y: 0 }}
-        />
-        <SafeAreaView edges={['top']}>
-          <View style={[styles.topRow, { height: h(54), paddingHorizontal: w(4) }]}>
-            <IconButton
-              icon="arrow-left"
-              iconColor={colors.textOnDark}
-              size={w(24)}
-              onPress={goBack}
-              accessibilityLabel="Back"
-            />
-            <Text accessibilityRole="header" style={[styles.topTitle, { fontSize: sp(18) }]}>
-              Profile
-            </Text>
-          </View>
-        </SafeAreaView>
-      </View>
+    <Layout.Screen background={colors.backgroundCool} shown={shown}>
+      <Layout.Header
+        title="Profile"
+        onBack={goBack}
+        gradient={[ProfileColors.navy, ProfileColors.bandMiddle]}
+        gradientTo={{ x: 1, y: 0 }}
+        backdrop={null}
+      />
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingBottom: h(28) }}
@@ -385,16 +369,12 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
         {dialog === 'password' ? <ChangePasswordDialog onClose={() => setDialog(null)} /> : null}
         {dialog === 'delete' ? <DeleteAccountDialog onClose={() => setDialog(null)} /> : null}
       </Portal>
-    </View>
+    </Layout.Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundCool },
   flex: { flex: 1 },
-  topBar: { backgroundColor: ProfileColors.navy, zIndex: 2 },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
-  topTitle: { fontFamily: INTER.bold, color: colors.textOnDark, marginLeft: 2 },
   header: { alignItems: 'center', overflow: 'hidden', backgroundColor: ProfileColors.bandLow },
   bubble: { position: 'absolute', backgroundColor: withOpacity(colors.textOnDark, 0.08) },
   avatarRing: { backgroundColor: withOpacity(colors.textOnDark, 0.35) },
