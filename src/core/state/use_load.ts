@@ -20,10 +20,17 @@ export interface LoadResult<T> {
   loading: boolean;
   /** True while a pull-to-refresh started through `refresh` runs. */
   refreshing: boolean;
+  /** True while any load runs, a reload over shown data or a refresh included. */
+  pending: boolean;
   /** Loads again, showing the large spinner only when nothing has loaded yet. */
   reload: () => Promise<void>;
   /** Loads again for pull-to-refresh. */
   refresh: () => Promise<void>;
+  /**
+   * Changes the loaded value in place, after an action the server confirmed (a new relation, a
+   * new photo); nothing happens before a first value has loaded.
+   */
+  update: (change: (data: T) => T) => void;
 }
 
 export interface LoadOptions {
@@ -75,6 +82,8 @@ export function useLoad<T>(
   }, []);
 
   const run = useCallback(async (refreshing: boolean) => {
+    // A closed screen asks nothing more: its answer would be dropped anyway.
+    if (!alive.current) return;
     const ticket = ++latest.current;
     setState((s) => ({ ...s, running: s.running + 1, refreshing: refreshing || s.refreshing }));
     let result: Either<Failure, T> | undefined;
@@ -120,6 +129,10 @@ export function useLoad<T>(
 
   const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);
+  const update = useCallback((change: (data: T) => T) => {
+    if (!alive.current) return;
+    setState((s) => (s.data === undefined ? s : { ...s, data: change(s.data) }));
+  }, []);
   return {
     data: state.data,
     error: state.error,
@@ -128,7 +141,9 @@ export function useLoad<T>(
       !state.refreshing &&
       (state.running > 0 || (enabled && !state.settled)),
     refreshing: state.refreshing,
+    pending: state.running > 0,
     reload,
     refresh,
+    update,
   };
 }

@@ -1,7 +1,6 @@
 /** The shared form controls, in one import. */
 export { FieldCard, type FieldCardProps } from './field_card';
 export { FormColors } from './form_colors';
-export { FormPageHeader, type FormPageHeaderProps } from './form_page_header';
 export { FormSectionLabel } from './form_section_label';
 export { InputFormatters, type InputFormatter } from './input_formatters';
 export { PickerFieldCard, type PickerFieldCardProps } from './picker_field_card';

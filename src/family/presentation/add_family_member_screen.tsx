@@ -1,42 +1,26 @@
-import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
-import { Button, Icon, IconButton } from 'react-native-paper';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, type TextInput } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
-
-import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GetProfileUseCase, SignupUseCase, SessionCubit } from '@/auth';
+import { sl } from '@/core/di/sl';
 import { UnauthorizedFailure } from '@/core/error/failures';
+import { backOrGo } from '@/core/navigation/back_or_go';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
+import { deletePhotoFile } from '@/core/platform/photo_files';
 import { useBloc } from '@/core/state/bloc_react';
-import { INTER } from '@/core/theme/app_theme';
+import { useIsShown } from '@/core/state/use_is_shown';
+import { useLatest } from '@/core/state/use_latest';
+import { useLoad } from '@/core/state/use_load';
+import { colors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
-import { FieldCard } from '@/core/widgets/field_card';
-import { FormSectionLabel } from '@/core/widgets/form_section_label';
-import { InputFormatters } from '@/core/widgets/input_formatters';
+import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
+import { Layout } from '@/core/widgets/layout/layout';
+import { ErrorState, LoadingState } from '@/core/widgets/list_state_view';
 import { pickOption, pickOptionRemote } from '@/core/widgets/option_picker';
-import { PickerCard, PickerFieldCard } from '@/core/widgets/picker_field_card';
-import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
-import { TextFieldCard } from '@/core/widgets/text_field_card';
-import { localDate, slashDate } from '@/core/util/calendar_date';
-import type { RegistrationMasters } from '@/family/domain/entities/registration_masters';
-import { sl } from '@/core/di/sl';
-import { deletePhotoFile } from '@/core/platform/photo_files';
+import { localDate } from '@/core/util/calendar_date';
 import { pickProfilePhoto, uploadProfilePhoto, usePhotoContext } from '@/profile';
 
 import { FamilyActionsCubit } from './bloc/family_actions_cubit';
@@ -45,11 +29,8 @@ import {
   buildBody,
   EMPTY_FORM,
   FIRST_BIRTH_DATE,
-  passwordChips,
   pickerStartDate,
   statesFor,
-  titleCase,
-  toggleSameAsPresent,
   validateForm,
   withAgeInput,
   withCountry,
@@ -63,22 +44,18 @@ import {
 } from './member_form_rules';
 import { submitAddMember, submitSignup } from './member_form_submission';
 import { pickRelation } from './relation_picker';
-import { AgeFieldCard, type AgePart } from './widgets/age_field_card';
-import { FamilyPageHeader } from './widgets/family_page_header';
-import { FamilyColors } from './widgets/family_colors';
-import { PasswordChips } from './widgets/password_chips';
-import { useLatest } from '@/core/state/use_latest';
-import { backOrGo } from '@/core/navigation/back_or_go';
-import { colors, palette, withOpacity } from '@/core/theme/colors';
+import type { AgePart } from './widgets/age_field_card';
+import { MemberAddressSection } from './widgets/member_form/member_address_section';
+import { MemberContactSection } from './widgets/member_form/member_contact_section';
+import { MemberIdentitySection } from './widgets/member_form/member_identity_section';
+import { MemberPasswordSection } from './widgets/member_form/member_password_section';
+import { MemberSubmitBar } from './widgets/member_form/member_submit_bar';
 
 export interface AddFamilyMemberScreenProps {
   signup: boolean;
   mobile: string;
   signupToken: string;
 }
-
-const titleCaseFormatter = [(next: string) => titleCase(next)];
-const phoneFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(10)];
 
 /** What the location picker hands back; only the address and the pincode are used here. */
 function pickedPlace(value: unknown): { address: string; pincode: string } | null {
@@ -92,36 +69,29 @@ function pickedPlace(value: unknown): { address: string; pincode: string } | nul
 export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamilyMemberScreenProps) {
   const actions = useBloc(FamilyActionsCubit);
   const session = useBloc(SessionCubit);
-  const { w, h, r, sp } = useScale();
+  const { w, h } = useScale();
   const { context: photoContext, host: photoHost } = usePhotoContext();
   const insets = useSafeAreaInsets();
+  const isShown = useIsShown();
+
+  const mastersLoad = useLoad(() => actions.masters(), [actions]);
+  const masters = mastersLoad.data ?? null;
 
   const [form, setForm] = useState<MemberFormValues>(EMPTY_FORM);
-  const [masters, setMasters] = useState<RegistrationMasters | null>(null);
-  const [mastersError, setMastersError] = useState<string | null>(null);
-  const [loadingMasters, setLoadingMasters] = useState(true);
   const [photoPath, setPhotoPathState] = useState<string | null>(null);
-  const [obscure, setObscure] = useState(true);
   const [locating, setLocating] = useState(false);
   const [fillingMyAddress, setFillingMyAddress] = useState(false);
   const [saving, setSaving] = useState(false);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
 
-  const shown = useRef(true);
   const formRef = useLatest(form);
   const mastersRef = useLatest(masters);
   const photoRef = useRef<string | null>(null);
   const savingRef = useRef(false);
 
-  const nameRef = useRef<TextInput>(null);
-  const yearsRef = useRef<TextInput>(null);
-  const monthsRef = useRef<TextInput>(null);
-  const daysRef = useRef<TextInput>(null);
   const altRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
   const cityRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const update = (change: (f: MemberFormValues) => MemberFormValues) => setForm(change);
 
@@ -130,30 +100,14 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
     setPhotoPathState(path);
   };
 
-  const fetchMasters = useCallback(async () => {
-    const result = await actions.masters();
-    if (!shown.current) return;
-    setMasters(result.isLeft ? null : result.value);
-    setMastersError(result.isLeft ? result.value.message : null);
-    setLoadingMasters(false);
-  }, [actions]);
-
-  useEffect(() => {
-    shown.current = true;
-    void fetchMasters();
-    return () => {
-      shown.current = false;
+  useEffect(
+    () => () => {
       // A picked photo that no upload took over is ours to remove.
       if (photoRef.current) deletePhotoFile(photoRef.current);
       photoRef.current = null;
-    };
-  }, [fetchMasters]);
-
-  const retryMasters = () => {
-    setLoadingMasters(true);
-    setMastersError(null);
-    void fetchMasters();
-  };
+    },
+    [],
+  );
 
   const goBack = () => backOrGo(signup ? '/' : '/navigationControl');
 
@@ -171,7 +125,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
       isSelected: (p) => current !== null && p.id === current.id,
       searchHint: 'Search prefix...',
     });
-    if (pick && shown.current) update((f) => withPrefix(f, pick, m));
+    if (pick && isShown()) update((f) => withPrefix(f, pick, m));
   };
 
   const pickFromList = async (kind: 'gender' | 'bloodGroup') => {
@@ -185,16 +139,12 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
       labelOf: (t) => t,
       isSelected: (t) => t === current,
     });
-    if (pick !== undefined && shown.current) update((f) => ({ ...f, [kind]: pick }));
+    if (pick !== undefined && isShown()) update((f) => ({ ...f, [kind]: pick }));
   };
 
   const pickRelationOfMember = async () => {
-    const pick = await pickRelation(
-      actions,
-      formRef.current.relation?.id ?? null,
-      () => shown.current,
-    );
-    if (pick && shown.current) update((f) => ({ ...f, relation: pick }));
+    const pick = await pickRelation(actions, formRef.current.relation?.id ?? null, isShown);
+    if (pick && isShown()) update((f) => ({ ...f, relation: pick }));
   };
 
   const pickCountry = async () => {
@@ -209,7 +159,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
       isSelected: (c) => current !== null && c.id === current.id,
       searchHint: 'Search country...',
     });
-    if (pick && shown.current) update((f) => withCountry(f, pick));
+    if (pick && isShown()) update((f) => withCountry(f, pick));
   };
 
   const pickState = async () => {
@@ -224,12 +174,12 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
       isSelected: (s) => current !== null && s.id === current.id,
       searchHint: 'Search state...',
     });
-    if (pick && shown.current) update((f) => withState(f, pick, m));
+    if (pick && isShown()) update((f) => withState(f, pick, m));
   };
 
   const pickArea = async () => {
     const pick = await pickOptionRemote({ labelOf: (a) => a.label, search: actions.searchArea });
-    if (pick && shown.current) update((f) => ({ ...f, area: pick }));
+    if (pick && isShown()) update((f) => ({ ...f, area: pick }));
   };
 
   const openDatePicker = () => {
@@ -251,7 +201,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
     if (savingRef.current) return;
     const path = await pickProfilePhoto(photoContext);
     if (!path) return;
-    if (!shown.current) {
+    if (!isShown()) {
       deletePhotoFile(path);
       return;
     }
@@ -267,7 +217,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
     const heldMasters = mastersRef.current;
     setFillingMyAddress(true);
     const result = await sl.get(GetProfileUseCase).call();
-    if (!shown.current) return;
+    if (!isShown()) return;
     setFillingMyAddress(false);
     if (result.isLeft) {
       if (!(result.value instanceof UnauthorizedFailure)) AppToast.error(result.value);
@@ -280,12 +230,12 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
   const fillFromLocation = async () => {
     Keyboard.dismiss();
     const place = pickedPlace(await NavigationCenter.push('/pickLocation'));
-    if (!place || !shown.current) return;
+    if (!place || !isShown()) return;
     update((f) => withPresentAddress(f, place.address));
     if (place.pincode === '') return;
     setLocating(true);
     const found = await actions.searchArea(place.pincode);
-    if (!shown.current) return;
+    if (!isShown()) return;
     setLocating(false);
     update((f) => ({ ...f, area: areaForPincode(found, place.pincode) }));
   };
@@ -314,7 +264,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
   };
 
   const handle = {
-    isShown: () => shown.current,
+    isShown,
     setSaving: setSavingFlag,
   };
 
@@ -336,23 +286,17 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
   // ---- View ----------------------------------------------------------------------------
 
   let content: React.ReactNode;
-  if (loadingMasters) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+  if (mastersLoad.loading) {
+    content = <LoadingState color={colors.primary} />;
   } else if (!masters) {
     content = (
-      <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(10) }]}>
-        <Icon source="cloud-off-outline" size={r(52)} color={colors.textFaint} />
-        <Text style={[styles.errorText, { fontSize: sp(14) }]}>
-          {mastersError ?? 'Unable to load the form.'}
-        </Text>
-        <Button mode="text" icon="refresh" onPress={retryMasters} textColor={colors.primary}>
-          Retry
-        </Button>
-      </View>
+      <ErrorState
+        message={mastersLoad.error?.message ?? 'Unable to load the form.'}
+        onRetry={() => void mastersLoad.reload()}
+        accentColor={colors.primary}
+        iconColor={colors.textFaint}
+        textColor={colors.textMuted}
+      />
     );
   } else {
     content = (
@@ -365,275 +309,65 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
         }}
         testID="member-form"
       >
-        {!signup ? (
-          <View style={[styles.photoBlock, { paddingTop: h(12), gap: h(6) }]}>
-            <Pressable
-              onPress={() => void pickPhoto()}
-              disabled={saving}
-              accessibilityRole="button"
-              accessibilityLabel="Member photo"
-              style={({ pressed }) => pressed && { opacity: 0.8 }}
-            >
-              <View
-                style={[styles.photoCircle, { width: r(88), height: r(88), borderRadius: r(44) }]}
-              >
-                {photoPath ? (
-                  <Image
-                    source={{ uri: photoPath }}
-                    style={{ width: r(88), height: r(88), borderRadius: r(44) }}
-                  />
-                ) : (
-                  <Icon source="account" size={r(48)} color={withOpacity(colors.primary, 0.6)} />
-                )}
-                <View
-                  style={[styles.cameraBadge, { width: r(28), height: r(28), borderRadius: r(14) }]}
-                >
-                  <Icon source="camera" size={r(15)} color={colors.textOnDark} />
-                </View>
-              </View>
-            </Pressable>
-            <Text style={[styles.photoCaption, { fontSize: sp(12) }]}>
-              {photoPath ? 'Tap to change photo' : 'Add photo (optional)'}
-            </Text>
-          </View>
-        ) : null}
-
-        <FormSectionLabel text="PERSONAL INFO" />
-        <PickerFieldCard
-          label="NAME PREFIX"
-          icon="badge-account-horizontal-outline"
-          value={form.prefix?.namePrefix ?? null}
-          onTap={() => void pickPrefix()}
-          required
+        <MemberIdentitySection
+          form={form}
+          update={update}
+          signup={signup}
+          photoPath={photoPath}
+          saving={saving}
+          onPickPhoto={() => void pickPhoto()}
+          onPickPrefix={() => void pickPrefix()}
+          onPickDate={openDatePicker}
+          onAgeChanged={onAgeChanged}
+          onPickGender={() => void pickFromList('gender')}
+          onPickBloodGroup={() => void pickFromList('bloodGroup')}
+          onPickRelation={() => void pickRelationOfMember()}
+          nextRef={altRef}
         />
-        <TextFieldCard
-          label="PATIENT NAME"
-          icon="account-outline"
-          required
-          value={form.name}
-          onChangeText={(name) => update((f) => ({ ...f, name }))}
-          hint="Type here..."
-          keyboardType="name"
-          textCapitalization="words"
-          inputFormatters={titleCaseFormatter}
-          inputRef={nameRef}
-          onSubmitEditing={() => yearsRef.current?.focus()}
+        <MemberContactSection
+          form={form}
+          update={update}
+          verifiedMobile={signup ? mobile : null}
+          altRef={altRef}
+          nextRef={cityRef}
         />
-        <PickerFieldCard
-          label="DATE OF BIRTH"
-          icon="calendar-month-outline"
-          value={form.dateOfBirth ? slashDate(form.dateOfBirth) : null}
-          onTap={openDatePicker}
-          hint="Choose date"
-          required
+        <MemberAddressSection
+          form={form}
+          update={update}
+          locating={locating}
+          onUseLocation={() => void fillFromLocation()}
+          fillingMyAddress={fillingMyAddress}
+          onUseMyAddress={signup ? null : () => void fillMyAddress()}
+          onPickCountry={() => void pickCountry()}
+          onPickState={() => void pickState()}
+          onPickArea={() => void pickArea()}
+          cityRef={cityRef}
+          onCitySubmit={() => (signup ? passwordRef.current?.focus() : Keyboard.dismiss())}
         />
-        <AgeFieldCard
-          years={form.years}
-          months={form.months}
-          days={form.days}
-          onChange={onAgeChanged}
-          refs={{ years: yearsRef, months: monthsRef, days: daysRef }}
-          onLastSubmit={() => altRef.current?.focus()}
-        />
-        <PickerFieldCard
-          label="GENDER"
-          icon="gender-male-female"
-          value={form.gender}
-          onTap={() => void pickFromList('gender')}
-          required
-        />
-        <PickerCard
-          label="BLOOD GROUP"
-          icon="water-outline"
-          value={form.bloodGroup}
-          onTap={() => void pickFromList('bloodGroup')}
-        />
-        {!signup ? (
-          <PickerFieldCard
-            label="RELATION WITH YOU"
-            icon="account-heart-outline"
-            value={form.relation?.name ?? null}
-            onTap={() => void pickRelationOfMember()}
-            required
-          />
-        ) : null}
-
-        <FormSectionLabel text="CONTACT" />
         {signup ? (
-          <FieldCard label="MOBILE NUMBER" icon="cellphone" required>
-            <View style={[styles.verifiedRow, { gap: w(6), minHeight: sp(21) + h(8) }]}>
-              <Text style={[styles.mobile, { fontSize: sp(15) }]}>{mobile}</Text>
-              <Icon source="check-decagram" size={r(18)} color={FamilyColors.green} />
-              <Text style={[styles.verified, { fontSize: sp(12.5) }]}>Verified</Text>
-            </View>
-          </FieldCard>
+          <MemberPasswordSection
+            form={form}
+            update={update}
+            passwordRef={passwordRef}
+            onSubmit={() => void save()}
+          />
         ) : null}
-        <TextFieldCard
-          label="ALTERNATE CONTACT NO."
-          icon="phone-outline"
-          value={form.altContact}
-          onChangeText={(altContact) => update((f) => ({ ...f, altContact }))}
-          hint="Type here..."
-          keyboardType="phone"
-          inputFormatters={phoneFormatters}
-          inputRef={altRef}
-          onSubmitEditing={() => emailRef.current?.focus()}
-        />
-        <TextFieldCard
-          label="EMAIL"
-          icon="email-outline"
-          value={form.email}
-          onChangeText={(email) => update((f) => ({ ...f, email }))}
-          hint="Type here..."
-          keyboardType="email"
-          textCapitalization="none"
-          inputRef={emailRef}
-          onSubmitEditing={() => cityRef.current?.focus()}
-        />
-
-        <View style={[styles.addressRow, { marginTop: h(18), marginBottom: h(8), gap: w(6) }]}>
-          <Text accessibilityRole="header" style={[styles.addressCaption, { fontSize: sp(11.5) }]}>
-            ADDRESS
-          </Text>
-          <SmallOutlinedButton
-            icon="crosshairs-gps"
-            label="Current location"
-            busy={locating}
-            onPress={() => void fillFromLocation()}
-          />
-          {!signup ? (
-            <SmallOutlinedButton
-              icon="home-account"
-              label="Use my address"
-              busy={fillingMyAddress}
-              onPress={() => void fillMyAddress()}
-            />
-          ) : null}
-        </View>
-        <TextFieldCard
-          label="PRESENT ADDRESS"
-          icon="home-outline"
-          value={form.presentAddress}
-          onChangeText={(text) => update((f) => withPresentAddress(f, text))}
-          hint="Type here..."
-          maxLines={3}
-          minLines={3}
-          textCapitalization="sentences"
-        />
-        <Pressable
-          onPress={() => update(toggleSameAsPresent)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.sameAsPresent }}
-          accessibilityLabel="Same as Present Address"
-          style={[styles.checkRow, { gap: w(8), marginBottom: h(10), paddingHorizontal: w(4) }]}
-        >
-          <Icon
-            source={form.sameAsPresent ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={r(22)}
-            color={form.sameAsPresent ? colors.primary : colors.textFaint}
-          />
-          <Text style={[styles.checkText, { fontSize: sp(13.5) }]}>Same as Present Address</Text>
-        </Pressable>
-        <TextFieldCard
-          label="PERMANENT ADDRESS"
-          icon="home-city-outline"
-          value={form.permanentAddress}
-          onChangeText={(permanentAddress) => update((f) => ({ ...f, permanentAddress }))}
-          hint="Type here..."
-          maxLines={3}
-          minLines={3}
-          textCapitalization="sentences"
-          disabled={form.sameAsPresent}
-        />
-        <PickerCard
-          label="COUNTRY"
-          icon="earth"
-          value={form.country?.countryName ?? null}
-          onTap={() => void pickCountry()}
-        />
-        <PickerCard
-          label="STATE"
-          icon="map-outline"
-          value={form.state?.stateName ?? null}
-          onTap={() => void pickState()}
-        />
-        <TextFieldCard
-          label="CITY"
-          icon="city-variant-outline"
-          value={form.city}
-          onChangeText={(city) => update((f) => ({ ...f, city }))}
-          hint="Type here..."
-          textCapitalization="words"
-          inputRef={cityRef}
-          onSubmitEditing={() => (signup ? passwordRef.current?.focus() : Keyboard.dismiss())}
-        />
-        <PickerCard
-          label="AREA / PINCODE"
-          icon="map-marker-radius-outline"
-          value={form.area?.label ?? null}
-          onTap={() => void pickArea()}
-          hint="Search area or pincode"
-        />
-
-        {signup ? (
-          <>
-            <FormSectionLabel text="PASSWORD" />
-            <TextFieldCard
-              label="PASSWORD"
-              icon="lock-outline"
-              required
-              value={form.password}
-              onChangeText={(password) => update((f) => ({ ...f, password }))}
-              hint="Type here..."
-              textCapitalization="none"
-              secureTextEntry={obscure}
-              inputRef={passwordRef}
-              onSubmitEditing={() => confirmRef.current?.focus()}
-              inputProps={{ autoCorrect: false, spellCheck: false, autoComplete: 'new-password' }}
-              endAdornment={<EyeButton obscure={obscure} onPress={() => setObscure((o) => !o)} />}
-            />
-            <TextFieldCard
-              label="CONFIRM PASSWORD"
-              icon="lock-check-outline"
-              required
-              value={form.confirmPassword}
-              onChangeText={(confirmPassword) => update((f) => ({ ...f, confirmPassword }))}
-              hint="Type here..."
-              textCapitalization="none"
-              secureTextEntry={obscure}
-              inputRef={confirmRef}
-              onSubmitEditing={() => void save()}
-              inputProps={{ autoCorrect: false, spellCheck: false, autoComplete: 'new-password' }}
-              endAdornment={<EyeButton obscure={obscure} onPress={() => setObscure((o) => !o)} />}
-            />
-            <PasswordChips rules={passwordChips(form.password, form.confirmPassword)} />
-          </>
-        ) : null}
-
-        <View style={{ marginTop: h(14) }}>
-          <SoftSubmitButton
-            label={signup ? 'Continue' : 'Add Member'}
-            icon={signup ? 'arrow-right' : 'account-plus'}
-            onPressed={() => void save()}
-            loading={saving}
-          />
-        </View>
+        <MemberSubmitBar signup={signup} saving={saving} onSubmit={() => void save()} />
       </ScrollView>
     );
   }
 
   const today = new Date();
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
+    <Layout.Screen>
       {photoHost}
-      <FamilyPageHeader
+      <Layout.Header
         title={signup ? 'Register' : 'Add Family Member'}
         subtitle={signup ? 'Fill in your details to get started' : "Fill in the member's details"}
         onBack={goBack}
       />
       <KeyboardAvoidingView
-        style={styles.flex}
+        style={{ flex: 1 }}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         {content}
@@ -651,111 +385,6 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
         label="Date of birth"
         saveLabel="Save"
       />
-    </View>
+    </Layout.Screen>
   );
 }
-
-function SmallOutlinedButton({
-  icon,
-  label,
-  busy,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  const { w, h, r, sp } = useScale();
-  return (
-    <Pressable
-      onPress={busy ? undefined : onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      style={({ pressed }) => [
-        styles.smallButton,
-        {
-          borderRadius: r(16),
-          paddingHorizontal: w(8),
-          paddingVertical: h(5),
-          gap: w(4),
-        },
-        busy && styles.smallButtonBusy,
-        pressed && { opacity: 0.75 },
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size={r(12)} color={colors.primary} />
-      ) : (
-        <Icon source={icon} size={r(14)} color={colors.primary} />
-      )}
-      <Text numberOfLines={1} style={[styles.smallButtonText, { fontSize: sp(11.5) }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function EyeButton({ obscure, onPress }: { obscure: boolean; onPress: () => void }) {
-  return (
-    <IconButton
-      icon={obscure ? 'eye-off-outline' : 'eye-outline'}
-      size={20}
-      iconColor={colors.textMuted}
-      onPress={onPress}
-      accessibilityLabel={obscure ? 'Show passwords' : 'Hide passwords'}
-      style={styles.eye}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: colors.textMuted, fontFamily: INTER.regular, textAlign: 'center' },
-  photoBlock: { alignItems: 'center' },
-  photoCircle: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(colors.primary, 0.1),
-    borderWidth: 2,
-    borderColor: palette.white,
-  },
-  cameraBadge: {
-    position: 'absolute',
-    right: -2,
-    bottom: -2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-    borderWidth: 2,
-    borderColor: palette.white,
-  },
-  photoCaption: { color: colors.textMuted, fontFamily: INTER.medium },
-  verifiedRow: { flexDirection: 'row', alignItems: 'center' },
-  mobile: { color: colors.text, fontFamily: INTER.bold, fontWeight: '700' },
-  verified: { color: FamilyColors.green, fontFamily: INTER.semiBold, fontWeight: '600' },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
-  addressCaption: {
-    flex: 1,
-    color: colors.textMuted,
-    fontFamily: INTER.bold,
-    fontWeight: '700',
-    letterSpacing: 0.8,
-  },
-  smallButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: withOpacity(colors.primary, 0.5),
-    backgroundColor: colors.surface,
-  },
-  smallButtonBusy: { opacity: 0.6 },
-  smallButtonText: { color: colors.primary, fontFamily: INTER.semiBold, fontWeight: '600' },
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
-  checkText: { color: colors.text, fontFamily: INTER.regular },
-  eye: { margin: 0 },
-});

@@ -1,5 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -27,11 +26,13 @@ import { FamilyMembersCubit } from './bloc/family_members_cubit';
 import { colorFor, familyGroups, linkedNote, myNote, relationBadge } from './family_groups';
 import { linkMember } from './link_member_flow';
 import { pickRelation } from './relation_picker';
-import { FamilyPageHeader } from './widgets/family_page_header';
 import { FamilyColors } from './widgets/family_colors';
 import { LinkMemberDialog, type LinkAnswer } from './widgets/link_member_dialog';
 import { MemberCard } from './widgets/member_card';
-import { useLatest } from '@/core/state/use_latest';
+import { useIsShown } from '@/core/state/use_is_shown';
+import { useLoad } from '@/core/state/use_load';
+import { right } from '@/core/util/either';
+import { Layout } from '@/core/widgets/layout/layout';
 import { backOrGo } from '@/core/navigation/back_or_go';
 import { colors } from '@/core/theme/colors';
 
@@ -50,38 +51,17 @@ export function FamilyMembersScreen() {
   const { context: photoContext, host: photoHost } = usePhotoContext();
   const insets = useSafeAreaInsets();
 
-  const [members, setMembers] = useState<readonly FamilyMember[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [linkRequest, setLinkRequest] = useState<LinkRequest | null>(null);
-  const shown = useRef(true);
-  const membersRef = useLatest(members);
+  const isShown = useIsShown();
 
-  const load = useCallback(async () => {
-    setLoading(membersRef.current.length === 0);
-    setError(null);
-    const result = await membersCubit.fetch();
-    if (!shown.current) return;
-    setMembers(result.members);
-    setError(result.error);
-    setLoading(false);
-  }, [membersCubit, membersRef]);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (shown.current) setRefreshing(false);
-  };
+  // The holder folds a failure into its answer: the error text with an empty list.
+  const list = useLoad(async () => right(await membersCubit.fetch()), [membersCubit]);
+  const members = list.data?.members ?? [];
+  const error = list.data?.error ?? null;
+  // Only a first load, or one over an empty list (after a failure, say), shows the spinner.
+  const loading = list.loading || (list.pending && members.length === 0);
+  const { reload } = list;
 
   const groups = familyGroups(members);
   const { me, linkedWith } = groups;
@@ -92,14 +72,14 @@ export function FamilyMembersScreen() {
     await NavigationCenter.push('/navigationControl/familyMembers/memberDetails', {
       memberId: member.memberId,
     });
-    if (shown.current) void load();
+    void reload();
   };
 
   const openAddMember = async () => {
     const added = await NavigationCenter.push<boolean>(
       '/navigationControl/familyMembers/addFamilyMember',
     );
-    if (added === true && shown.current) void load();
+    if (added === true) void reload();
   };
 
   const link = (member: FamilyMember) =>
@@ -109,17 +89,16 @@ export function FamilyMembersScreen() {
         const answer = await new Promise<LinkAnswer>((resolve) =>
           setLinkRequest({ member: m, color: colorFor(m, members), answer: resolve }),
         );
-        if (shown.current) setLinkRequest(null);
+        if (isShown()) setLinkRequest(null);
         return answer;
       },
       upload: uploadProfilePhoto,
       discard: deletePhotoFile,
-      isShown: () => shown.current,
+      isShown,
       setBusy,
-      reload: () => void load(),
+      reload: () => void reload(),
     });
 
-  const isShown = () => shown.current;
   const chooseRelation = (current: Relation | null) =>
     pickRelation(actions, current?.id ?? null, isShown);
 
@@ -159,7 +138,7 @@ export function FamilyMembersScreen() {
     body = (
       <ErrorState
         message={error}
-        onRetry={() => void load()}
+        onRetry={() => void reload()}
         accentColor={colors.primary}
         iconColor={colors.textFaint}
         textColor={colors.textMuted}
@@ -173,7 +152,9 @@ export function FamilyMembersScreen() {
           paddingBottom: h(96) + insets.bottom,
         }}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
+        }
         testID="family-list"
       >
         {me ? (
@@ -219,11 +200,10 @@ export function FamilyMembersScreen() {
   }
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
+    <Layout.Screen>
       {photoHost}
       <View style={styles.flex}>
-        <FamilyPageHeader
+        <Layout.Header
           title="Family Members"
           subtitle="Members registered with your mobile number"
           onBack={goBack}
@@ -256,12 +236,11 @@ export function FamilyMembersScreen() {
           onAnswer={linkRequest.answer}
         />
       ) : null}
-    </View>
+    </Layout.Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   section: {
     color: colors.textMuted,

@@ -1,8 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Icon } from 'react-native-paper';
 
 import { SessionContext } from '@/auth';
 import { UnauthorizedFailure } from '@/core/error/failures';
@@ -25,9 +23,14 @@ import {
 } from './member_details_rules';
 import { pickRelation } from './relation_picker';
 import { MemberAvatar } from './widgets/member_avatar';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { useLatest } from '@/core/state/use_latest';
+import { useLoad } from '@/core/state/use_load';
+import { Layout } from '@/core/widgets/layout/layout';
 import { backOrGo } from '@/core/navigation/back_or_go';
 import { colors, withOpacity } from '@/core/theme/colors';
+
+const NO_PROFILE: JsonObject = {};
 
 /** One member's whole profile, with photo change and, for its main member, relation change. */
 export function MemberDetailsScreen({ memberId }: { memberId: string }) {
@@ -36,38 +39,18 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
   const { w, h, r, sp } = useScale();
   const { context: photoContext, host: photoHost } = usePhotoContext();
 
-  const [profile, setProfile] = useState<JsonObject>({});
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
-  const profileRef = useLatest(profile);
   const busyRef = useRef(false);
+  const isShown = useIsShown();
 
-  const load = useCallback(async () => {
-    setLoading(Object.keys(profileRef.current).length === 0);
-    setError(null);
-    const result = await actions.memberProfile(memberId);
-    if (!shown.current) return;
-    setLoading(false);
-    if (result.isLeft) setError(result.value.message);
-    else setProfile(result.value);
-  }, [actions, memberId, profileRef]);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (shown.current) setRefreshing(false);
-  };
+  const details = useLoad(() => actions.memberProfile(memberId), [actions, memberId]);
+  const profile: JsonObject = details.data ?? NO_PROFILE;
+  const profileRef = useLatest(profile);
+  const empty = Object.keys(profile).length === 0;
+  // A reload over a shown profile keeps it on screen; only an empty one waits on the spinner.
+  const loading = details.loading || (details.pending && empty);
+  const error = details.pending ? null : (details.error?.message ?? null);
+  const setProfile = details.update;
 
   const setBusyFlag = (value: boolean) => {
     busyRef.current = value;
@@ -84,12 +67,12 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
     const picked = await pickRelation(
       actions,
       profileValue(profileRef.current, 'ParentRelationId'),
-      () => shown.current,
+      isShown,
     );
-    if (!picked || !shown.current) return;
+    if (!picked || !isShown()) return;
     setBusyFlag(true);
     const result = await actions.setRelation(memberId, picked.id);
-    if (!shown.current) return;
+    if (!isShown()) return;
     setBusyFlag(false);
     if (result.isLeft) {
       if (!(result.value instanceof UnauthorizedFailure)) AppToast.error(result.value);
@@ -102,10 +85,10 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
   const changePhoto = async () => {
     if (busyRef.current) return;
     const path = await pickProfilePhoto(photoContext);
-    if (!path || !shown.current) return;
+    if (!path || !isShown()) return;
     setBusyFlag(true);
     const fileName = await uploadProfilePhoto(path, memberId);
-    if (!shown.current) return;
+    if (!isShown()) return;
     setBusyFlag(false);
     if (fileName != null) setProfile((p) => ({ ...p, ProfileImage: fileName }));
   };
@@ -119,7 +102,7 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
     body = (
       <ErrorState
         message={error}
-        onRetry={() => void load()}
+        onRetry={() => void details.reload()}
         accentColor={colors.primary}
         iconColor={colors.textFaint}
         textColor={colors.textMuted}
@@ -130,7 +113,12 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
     body = (
       <ScrollView
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={details.refreshing}
+            onRefresh={() => void details.refresh()}
+          />
+        }
         contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(28) }}
         testID="member-details"
       >
@@ -230,27 +218,16 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
   }
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
+    <Layout.Screen>
       {photoHost}
-      <View style={styles.bar}>
-        <SafeAreaView edges={['top']}>
-          <View style={[styles.barRow, { paddingHorizontal: w(4), paddingVertical: h(4) }]}>
-            <IconButton
-              icon="arrow-left"
-              iconColor={colors.textOnDark}
-              size={r(24)}
-              onPress={goBack}
-              accessibilityLabel="Back"
-            />
-            <Text accessibilityRole="header" style={[styles.barTitle, { fontSize: sp(18) }]}>
-              Member Details
-            </Text>
-          </View>
-        </SafeAreaView>
-      </View>
+      <Layout.Header
+        title="Member Details"
+        onBack={goBack}
+        gradient={[colors.heading]}
+        backdrop={null}
+      />
       <View style={styles.flex}>{body}</View>
-    </View>
+    </Layout.Screen>
   );
 }
 
@@ -296,11 +273,7 @@ function DetailRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  bar: { backgroundColor: colors.heading },
-  barRow: { flexDirection: 'row', alignItems: 'center' },
-  barTitle: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
   header: {
     alignItems: 'center',
     backgroundColor: withOpacity(colors.primary, 0.08),
