@@ -111,7 +111,6 @@ export function useLoad<T>(
 
   useEffect(() => {
     // Starting the load is the effect's job; its pending count is state of the load itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (enabled) void run(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
