@@ -26,7 +26,6 @@ function focus() {
 beforeEach(() => {
   focusEffects.clear();
   (useFocusEffect as jest.Mock).mockImplementation((effect: () => void) =>
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     useEffect(() => {
       effect();
       focusEffects.add(effect);
