@@ -5,6 +5,7 @@ import {
   readObjectList,
   readText,
   readTextList,
+  readTextOrNumber,
 } from './json_readers';
 import { isoDate, shortDate } from '@/core/util/date_texts';
 
@@ -33,6 +34,18 @@ describe('lenient readers', () => {
     expect(readText(value)).toBe(text);
     expect(readNumber(value)).toBe(number);
     expect(readFlag(value)).toBe(flag);
+  });
+
+  test.each<[unknown, string]>([
+    [' 700064 ', '700064'],
+    [700064, '700064'],
+    [12.5, '12.5'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [true, ''],
+    [null, ''],
+  ])('shown text of %j is %j', (value, text) => {
+    expect(readTextOrNumber(value)).toBe(text);
   });
 
   test.each(['+5', '-3.5', '.5', '5.', '1e3'])('%s parses as a number', (text) => {

@@ -13,6 +13,16 @@ export function readText(value: Json): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/**
+ * Shown-text reader: a text, trimmed; a finite number (a pincode or phone sent as a number) as
+ * its decimal text; anything else is the empty text.
+ */
+export function readTextOrNumber(value: Json): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**

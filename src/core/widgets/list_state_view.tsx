@@ -3,10 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { INTER } from '@/core/theme/app_theme';
+import { colors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 /** The large spinner a screen shows in its body while its first answer is on the way. */
-export function LoadingState({ color }: { color: string }) {
+export function LoadingState({ color = colors.primary }: { color?: string }) {
   return (
     <View style={styles.centre}>
       <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" />
@@ -18,10 +19,10 @@ export interface ErrorStateProps {
   /** Why loading failed, as the server or the network put it. */
   message: string;
   onRetry: () => void;
-  /** The Retry button's colour. */
-  accentColor: string;
-  iconColor: string;
-  textColor: string;
+  /** The Retry button's colour; the app's accent unless given. */
+  accentColor?: string;
+  iconColor?: string;
+  textColor?: string;
   icon?: string;
 }
 
@@ -29,9 +30,9 @@ export interface ErrorStateProps {
 export function ErrorState({
   message,
   onRetry,
-  accentColor,
-  iconColor,
-  textColor,
+  accentColor = colors.primary,
+  iconColor = colors.textFaint,
+  textColor = colors.textMuted,
   icon = 'cloud-off-outline',
 }: ErrorStateProps) {
   const { w, h, r, sp } = useScale();

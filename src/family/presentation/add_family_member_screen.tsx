@@ -13,7 +13,6 @@ import { useBloc } from '@/core/state/bloc_react';
 import { useIsShown } from '@/core/state/use_is_shown';
 import { useLatest } from '@/core/state/use_latest';
 import { useLoad } from '@/core/state/use_load';
-import { colors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
@@ -287,15 +286,12 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
 
   let content: React.ReactNode;
   if (mastersLoad.loading) {
-    content = <LoadingState color={colors.primary} />;
+    content = <LoadingState />;
   } else if (!masters) {
     content = (
       <ErrorState
         message={mastersLoad.error?.message ?? 'Unable to load the form.'}
         onRetry={() => void mastersLoad.reload()}
-        accentColor={colors.primary}
-        iconColor={colors.textFaint}
-        textColor={colors.textMuted}
       />
     );
   } else {

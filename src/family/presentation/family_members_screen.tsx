@@ -133,17 +133,9 @@ export function FamilyMembersScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = <LoadingState color={colors.primary} />;
+    body = <LoadingState />;
   } else if (error !== null) {
-    body = (
-      <ErrorState
-        message={error}
-        onRetry={() => void reload()}
-        accentColor={colors.primary}
-        iconColor={colors.textFaint}
-        textColor={colors.textMuted}
-      />
-    );
+    body = <ErrorState message={error} onRetry={() => void reload()} />;
   } else {
     body = (
       <ScrollView

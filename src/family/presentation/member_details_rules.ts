@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/network/api_envelope';
+import { readTextOrNumber } from '@/core/json/json_readers';
 import { fullYears, MONTHS, parseCalendarDate, today } from '@/core/util/calendar_date';
 import { initialsOf, presentableName, withPrefix } from '@/family/domain/entities/family_member';
 
@@ -7,10 +8,7 @@ export const EMPTY_ROW = '—';
 
 /** A text value trimmed, a number as its decimal text, anything else empty. */
 export function profileValue(profile: JsonObject, key: string): string {
-  const value = profile[key];
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return readTextOrNumber(profile[key]);
 }
 
 export function joinedValue(profile: JsonObject, keys: readonly string[]): string {

@@ -97,17 +97,9 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
 
   let body: React.ReactNode;
   if (loading) {
-    body = <LoadingState color={colors.primary} />;
+    body = <LoadingState />;
   } else if (error !== null) {
-    body = (
-      <ErrorState
-        message={error}
-        onRetry={() => void details.reload()}
-        accentColor={colors.primary}
-        iconColor={colors.textFaint}
-        textColor={colors.textMuted}
-      />
-    );
+    body = <ErrorState message={error} onRetry={() => void details.reload()} />;
   } else {
     const relation = profileValue(profile, 'ParentRelation');
     body = (

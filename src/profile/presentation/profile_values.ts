@@ -1,3 +1,4 @@
+import { readTextOrNumber } from '@/core/json/json_readers';
 import { initialsOf as sharedInitials } from '@/core/util/text';
 import { fullYears, parseCalendarDate, today } from '@/core/util/calendar_date';
 import { shortDate } from '@/core/util/date_texts';
@@ -10,10 +11,7 @@ export const EMPTY_VALUE = '\u2014';
 
 /** A key's value as shown: text trimmed, a number as its text, anything else empty. */
 export function valueOf(profile: RawProfile, key: string): string {
-  const value = profile[key];
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return readTextOrNumber(profile[key]);
 }
 
 /** The non-empty values of the keys, in order, joined. */
