@@ -20,6 +20,7 @@ import { pop } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { AppToast } from '@/core/widgets/app_toast';
 import { TextFieldCard } from '@/core/widgets/text_field_card';
 
@@ -107,17 +108,10 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
   const codeRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
   const codeText = useRef('');
-  const mounted = useRef(true);
+  const isShown = useIsShown();
   const countdown = useResendCountdown();
   const [fade] = useState(() => new Animated.Value(1));
   const [crossFading, setCrossFading] = useState(false);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const setCodeText = (text: string) => {
     codeText.current = text;
@@ -161,7 +155,7 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
   // The code comes from WhatsApp: on each return to the app, a copied code fills itself in.
   const fillFromClipboard = useCallback(async () => {
     const found = codeFromText(await clipboardText());
-    if (!found || !mounted.current || bloc.state.isLoading) return;
+    if (!found || !isShown() || bloc.state.isLoading) return;
     if (found === codeText.current) return;
     setCodeText(found);
     if (bloc.state.otpError !== undefined) void bloc.add(new OtpErrorCleared());
@@ -170,7 +164,7 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
       Keyboard.dismiss();
       void bloc.add(new OtpSubmitted(found));
     }
-  }, [bloc]);
+  }, [bloc, isShown]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -18,6 +18,7 @@ import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
 import { LoadingState } from '@/core/widgets/list_state_view';
@@ -41,13 +42,7 @@ export function BranchScreen() {
   const { w, h, r, sp } = useScale();
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const loadBranches = useCallback(() => void bloc.add(new BranchListRequested()), [bloc]);
 
@@ -58,7 +53,7 @@ export function BranchScreen() {
 
   const selectBranch = async (branch: Branch) => {
     await selectedBranch.select(branch);
-    if (!mounted.current) return;
+    if (!isShown()) return;
     AppToast.success(`${branch.name} selected.`);
     NavigationCenter.go('/navigationControl');
   };

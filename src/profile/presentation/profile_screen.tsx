@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Portal, Text } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { GuestGuard } from '@/core/network/guest_guard';
 import { useBloc, useBlocListener } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { useIsShown } from '@/core/state/use_is_shown';
 
 import { ProfileAvatar } from './profile_photo';
 import {
@@ -58,20 +59,17 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
-  const applyProfile = useCallback((map: RawProfile | undefined) => {
-    if (!mounted.current) return;
-    // A failed load keeps what was shown before.
-    if (map) setProfile(map);
-    setLoading(false);
-  }, []);
+  const applyProfile = useCallback(
+    (map: RawProfile | undefined) => {
+      if (!isShown()) return;
+      // A failed load keeps what was shown before.
+      if (map) setProfile(map);
+      setLoading(false);
+    },
+    [isShown],
+  );
   const loadProfile = useCallback(
     () => sessionCubit.loadProfile().then(applyProfile),
     [sessionCubit, applyProfile],
@@ -92,7 +90,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   const refresh = async () => {
     setRefreshing(true);
     await loadProfile();
-    if (mounted.current) setRefreshing(false);
+    if (isShown()) setRefreshing(false);
   };
 
   const goBack = () => {
@@ -111,7 +109,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
 
   const signOut = async () => {
     await sessionCubit.logout();
-    if (mounted.current) NavigationCenter.go('/');
+    if (isShown()) NavigationCenter.go('/');
   };
 
   const fullName = joinedOf(profile, ['NamePrefix', 'PatientName'], ' ') || session.fullName;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { ChangePasswordUseCase } from '@/auth';
 import { INTER } from '@/core/theme/app_theme';
 import { AppToast } from '@/core/widgets/app_toast';
 import { sl } from '@/core/di/sl';
+import { useIsShown } from '@/core/state/use_is_shown';
 
 import { changePasswordError } from '../password_rules';
 import { ProfileColors } from './profile_colors';
@@ -21,13 +22,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
   const [confirm, setConfirm] = useState('');
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const save = async () => {
     if (saving) return;
@@ -39,7 +34,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
     setSaving(true);
     setError(undefined);
     const result = await sl.get(ChangePasswordUseCase).call(current, next);
-    if (!open.current) return;
+    if (!isShown()) return;
     if (result.isLeft) {
       setSaving(false);
       setError(result.value.message);
