@@ -65,7 +65,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    exclude: { path: '\\.test\\.tsx?$|src/test_support/' },
+    exclude: { path: '\\.test\\.tsx?$|(^|/)test_support/' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js'],
     },

@@ -41,9 +41,11 @@ export const palette = {
   grey25: '#F5F7FA',
   grey10: '#F6F8FB',
 
+  red800: '#C62828',
   red600: '#E53935',
   red700: '#D93A3A',
   red50: '#FDECEC',
+  green800: '#137A4B',
   green700: '#2E7D32',
   green600: '#1E9E63',
   green500: '#16A34A',
@@ -54,6 +56,7 @@ export const palette = {
   orange600: '#EA580C',
   amber600: '#E0700B',
   amber500: '#E09B12',
+  amber800: '#8A5A00',
   purple600: '#7C3AED',
   purple500: '#6F43C0',
   violet400: '#8E5CF0',
@@ -116,6 +119,11 @@ export const colors = {
   success: palette.green600,
   successSoft: palette.green25,
   warning: palette.amber600,
+  /** Labels in the status colours, dark enough to read on white (4.5:1). */
+  successText: palette.green800,
+  dangerText: palette.red800,
+  warningText: palette.amber800,
+  infoText: palette.blue600,
   required: palette.red600,
 
   /** Soft coloured shadows under cards, and plain black ones under sheets and dialogs. */

@@ -1,6 +1,7 @@
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import React, { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+import { palette } from '@/core/theme/colors';
 
 type GlyphName = ComponentProps<typeof MaterialDesignIcons>['name'];
 
@@ -19,7 +20,7 @@ export interface DecorativeIconProps {
  */
 export function DecorativeIcon({
   name,
-  color = '#000000',
+  color = palette.black,
   size,
   direction,
   allowFontScaling,

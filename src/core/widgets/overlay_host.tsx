@@ -74,7 +74,7 @@ export function OverlayHost() {
         >
           <DialogRole label="Sign In Required">
             <View style={styles.iconRow}>
-              <RoundIcon icon="account-lock" color={GUEST_BLUE} background="#E3F4FB" />
+              <RoundIcon icon="account-lock" color={GUEST_BLUE} background={colors.primaryTint} />
             </View>
             <Dialog.Title style={styles.center} accessibilityRole="header">
               Sign In Required
@@ -249,5 +249,5 @@ const styles = StyleSheet.create({
   },
   toastText: { flex: 1 },
   toastLabel: { fontWeight: '700' },
-  toastMessage: { color: '#2B2B33', marginTop: 2 },
+  toastMessage: { color: colors.text, marginTop: 2 },
 });

@@ -1,4 +1,5 @@
-import { colors } from '@/core/theme/colors';
+import { colors, palette } from '@/core/theme/colors';
+
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
 export const TOAST_TYPES: readonly ToastType[] = ['success', 'error', 'warning', 'info'];
@@ -8,8 +9,23 @@ export const toastStyle: Record<
   ToastType,
   { color: string; textColor: string; icon: string; label: string }
 > = {
-  success: { color: colors.success, textColor: '#137A4B', icon: 'check-circle', label: 'Success' },
-  error: { color: colors.danger, textColor: '#C62828', icon: 'alert-circle', label: 'Error' },
-  warning: { color: '#E09B12', textColor: '#8A5A00', icon: 'alert', label: 'Warning' },
-  info: { color: colors.primary, textColor: colors.headerBottom, icon: 'information', label: 'Info' },
+  success: {
+    color: colors.success,
+    textColor: colors.successText,
+    icon: 'check-circle',
+    label: 'Success',
+  },
+  error: {
+    color: colors.danger,
+    textColor: colors.dangerText,
+    icon: 'alert-circle',
+    label: 'Error',
+  },
+  warning: {
+    color: palette.amber500,
+    textColor: colors.warningText,
+    icon: 'alert',
+    label: 'Warning',
+  },
+  info: { color: colors.primary, textColor: colors.infoText, icon: 'information', label: 'Info' },
 };

@@ -10,7 +10,7 @@ import { AppToast } from '@/core/widgets/app_toast';
 
 import { BranchColors, CARD_ACCENTS } from './branch_colors';
 import { openDialer } from '@/core/platform/phone_call';
-import { colors, palette } from '@/core/theme/colors';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
 
 interface Props {
   index: number;
@@ -149,7 +149,7 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
           <Icon
             source={isSelected ? 'check-circle' : 'chevron-right'}
             size={w(isSelected ? 26 : 24)}
-            color={isSelected ? BranchColors.green : '#A3AEC4'}
+            color={isSelected ? BranchColors.green : colors.textFaint}
           />
         </View>
       </View>
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: 'rgba(23, 34, 59, 0.05)' },
+  pressed: { backgroundColor: withOpacity(colors.textStrong, 0.05) },
   passThrough: { pointerEvents: 'box-none' },
   noTouch: { pointerEvents: 'none' },
   badge: { alignItems: 'center', justifyContent: 'center' },

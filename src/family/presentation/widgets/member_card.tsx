@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   pressed: { opacity: 0.85 },
-  pressedGround: { backgroundColor: 'rgba(11, 42, 91, 0.05)' },
+  pressedGround: { backgroundColor: withOpacity(colors.heading, 0.05) },
   passThrough: { pointerEvents: 'box-none' },
   noTouch: { pointerEvents: 'none' },
   stripe: { alignSelf: 'stretch' },
