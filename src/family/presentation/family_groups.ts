@@ -1,5 +1,7 @@
 import type { FamilyMember } from '@/family/domain/entities/family_member';
 
+import { FamilyColors } from './widgets/family_colors';
+
 /** The family screen's sections, worked out from the member list in its order. */
 export interface FamilyGroups {
   /** The first record flagged self. */
@@ -42,7 +44,7 @@ export function myNote(me: FamilyMember, linkedWith: FamilyMember | null): strin
   return `Linked with ${linkedWith.fullName}${relation}`;
 }
 
-export const MEMBER_COLORS = ['#8B5CF6', '#F97316', '#14B8A6', '#EC4899'] as const;
+export const MEMBER_COLORS = FamilyColors.members;
 
 /** Each member's accent colour, by its place in the list. */
 export function colorFor(member: FamilyMember, members: readonly FamilyMember[]): string {

@@ -5,4 +5,6 @@ export const FamilyColors = {
   green: palette.green500,
   purple: palette.purple600,
   orange: palette.orange600,
+  /** The accents members take in turn: violet, orange, teal, pink. */
+  members: ['#8B5CF6', '#F97316', '#14B8A6', '#EC4899'],
 } as const;
