@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MDI_PATHS } from './mdi_paths.generated';
+import { palette } from '@/core/theme/colors';
 
 export interface MdiSvgIconProps {
   name: string;
@@ -17,7 +18,13 @@ export interface MdiSvgIconProps {
  * font (same names, same look), so icons paint with the first frame and no font is fetched.
  * Paper's icons are decorative (their buttons carry the label), so it is hidden from readers.
  */
-export function MdiSvgIcon({ name, size = 24, color = '#000000', style, testID }: MdiSvgIconProps) {
+export function MdiSvgIcon({
+  name,
+  size = 24,
+  color = palette.black,
+  style,
+  testID,
+}: MdiSvgIconProps) {
   const d = MDI_PATHS[name];
   return (
     <View
