@@ -5,6 +5,7 @@ import {
   AuthLocalDataSourceImpl,
 } from '@/auth/data/source/auth_local_data_source';
 import { TokenVault } from '@/auth/data/source/token_vault';
+import { registerBills } from '@/bills/bills_injection';
 import { registerBranch } from '@/branch/branch_injection';
 import {
   BranchLocalDataSource,
@@ -19,6 +20,7 @@ import { PreferencesStore } from '@/core/storage/preferences_store';
 import { registerFamily } from '@/family/family_injection';
 import { registerPrivacyPolicy } from '@/privacy_policy/privacy_policy_injection';
 import { registerProfile } from '@/profile/profile_injection';
+import { registerTrends } from '@/trends/trends_injection';
 
 export { sl };
 
@@ -34,9 +36,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAppConfig(sl);
   registerAuth(sl);
   registerBranch(sl);
-  // home, booking requests, bookings and bills register here as they are built
+  // home, booking requests and bookings register here as they are built
+  registerBills(sl);
   registerFamily(sl);
-  // trends registers here
+  registerTrends(sl);
   registerPrivacyPolicy(sl);
   registerProfile(sl);
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { TabRootProps, TabRoots } from '@/core/navigation/navigation_control';
 import { TabRootPlaceholder } from '@/core/navigation/navigation_control_placeholder';
 import { ProfileScreen } from '@/profile/presentation/profile_screen';
@@ -15,9 +16,9 @@ export const TAB_ROOTS: TabRoots = [
   function BookingsTab({ onBack }: TabRootProps) {
     return <TabRootPlaceholder title="Bookings" icon="calendar-month-outline" onBack={onBack} />;
   },
-  function MyBillTab({ onBack }: TabRootProps) {
-    return <TabRootPlaceholder title="My Bill" icon="file-document-outline" onBack={onBack} />;
-  },
+  lazyScreen<TabRootProps>(() =>
+    import('@/bills/presentation/my_bills_screen_provider').then((m) => m.MyBillsScreenProvider),
+  ),
   function ProfileTab({ onBack }: TabRootProps) {
     return <ProfileScreen onBack={onBack} />;
   },

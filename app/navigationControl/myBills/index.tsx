@@ -1,13 +1,22 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { FamilyMember } from '@/family/domain/entities/family_member';
+
+const MyBillsScreenProvider = lazyScreen(() =>
+  import('@/bills/presentation/my_bills_screen_provider').then((m) => m.MyBillsScreenProvider),
+);
 
 export default function Route() {
   return (
     <RoutePage
       path="/navigationControl/myBills"
-      render={() => <RoutePlaceholder path="/navigationControl/myBills" />}
+      render={({ values }) => (
+        <MyBillsScreenProvider
+          member={values.member instanceof FamilyMember ? values.member : null}
+        />
+      )}
     />
   );
 }

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import * as appConfig from './app_config';
 import * as auth from './auth';
 import * as billDownload from './bill_download';
+import * as bills from './bills';
 import * as branch from './branch';
 import * as family from './family';
 import * as files from './files';
@@ -15,6 +16,7 @@ export const routes: RouteModule[] = [
   privacyPolicy,
   auth,
   billDownload,
+  bills,
   files,
   testControl,
   branch,

@@ -1,6 +1,6 @@
 import { appConfig } from './app_config';
 import { auth } from './auth';
-import { bills } from './bills';
+import { bills, trends } from './bills';
 import { branches } from './branches';
 import { family } from './family';
 import { files } from './files';
@@ -18,6 +18,7 @@ export const seed = {
   patients,
   auth,
   bills,
+  trends,
   files,
   branches,
   family,

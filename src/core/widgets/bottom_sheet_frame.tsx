@@ -25,6 +25,8 @@ export interface BottomSheetFrameProps {
   children: ReactNode;
   /** The sheet has answered: slide away, then `onExited`. */
   closing: boolean;
+  /** The sheet's name for assistive technology; "Sheet" when not given. */
+  label?: string;
   onDismiss: () => void;
   onExited: () => void;
 }
@@ -37,6 +39,7 @@ export interface BottomSheetFrameProps {
 export function BottomSheetFrame({
   children,
   closing,
+  label = 'Sheet',
   onDismiss,
   onExited,
 }: BottomSheetFrameProps) {
@@ -111,6 +114,7 @@ export function BottomSheetFrame({
           accessibilityViewIsModal
           role="dialog"
           aria-modal
+          aria-label={label}
           style={[
             styles.sheet,
             {

@@ -27,7 +27,12 @@ function HostedSheet({ entry }: { entry: SheetEntry }) {
   const dismiss = useCallback(() => close(undefined), [close]);
   const exited = useCallback(() => sheetStore.remove(id), [id]);
   return (
-    <BottomSheetFrame closing={entry.closing} onDismiss={dismiss} onExited={exited}>
+    <BottomSheetFrame
+      closing={entry.closing}
+      label={entry.label}
+      onDismiss={dismiss}
+      onExited={exited}
+    >
       {entry.render(close)}
     </BottomSheetFrame>
   );

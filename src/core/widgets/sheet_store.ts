@@ -8,6 +8,8 @@ export interface SheetEntry {
   readonly render: SheetRender<unknown>;
   /** True once the sheet has given its answer and is sliding away. */
   readonly closing: boolean;
+  /** The sheet's name for assistive technology. */
+  readonly label?: string;
   close(value?: unknown): void;
 }
 
@@ -54,7 +56,7 @@ class SheetStore {
    * Opens a sheet; completes with the value it closes with (nothing when dismissed).
    * `onClose` runs the moment the sheet answers, before anyone hears the answer.
    */
-  show<T>(render: SheetRender<T>, onClose?: () => void): Promise<T | undefined> {
+  show<T>(render: SheetRender<T>, onClose?: () => void, label?: string): Promise<T | undefined> {
     // Without a host nothing could be shown: the patient picked nothing.
     if (!this.isMounted) {
       onClose?.();
@@ -66,6 +68,7 @@ class SheetStore {
       const entry: SheetEntry = {
         id,
         closing: false,
+        label,
         render: render as SheetRender<unknown>,
         close: (value?: unknown) => {
           if (settled) return;
@@ -104,6 +107,10 @@ class SheetStore {
 export const sheetStore = new SheetStore();
 
 /** Opens a modal bottom sheet drawn by `render`; see `SheetStore.show`. */
-export function showSheet<T>(render: SheetRender<T>, onClose?: () => void): Promise<T | undefined> {
-  return sheetStore.show(render, onClose);
+export function showSheet<T>(
+  render: SheetRender<T>,
+  onClose?: () => void,
+  label?: string,
+): Promise<T | undefined> {
+  return sheetStore.show(render, onClose, label);
 }

@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { expectAccessible } from './support/a11y.mjs';
+import { openSignIn, signInWithPassword } from './support/flows.mjs';
+import {
+  pathOf,
+  startApp,
+  unexpectedErrors,
+  waitForPath,
+  waitForToast,
+} from './support/harness.mjs';
+
+const B = '/api/Hollin_Bill/';
+const TRENDS = '/api/Hollin_Patient/Trends';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+beforeEach(() => app.reset());
+
+/** Signed in as the main member with a branch chosen, on the tab shell. */
+async function signedIn() {
+  const page = await signInWithPassword(await openSignIn(app));
+  await page.getByRole('button', { name: 'Salt Lake Central Laboratory', exact: true }).click();
+  await waitForPath(page, '/navigationControl');
+  return page;
+}
+
+async function openMyBillTab(page) {
+  await page.getByRole('tab', { name: 'My Bill' }).click();
+  await page.getByRole('heading', { name: 'My Bill / Test Report' }).waitFor();
+}
+
+const card = (page, billNo) =>
+  page.getByTestId('bill-card').filter({ has: page.getByText(billNo, { exact: true }) });
+const sheetGone = (page) => page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
+
+describe('bill list', () => {
+  test('periods, member switch and search', async () => {
+    const page = await signedIn();
+    await openMyBillTab(page);
+    await card(page, 'HDC/KOL/2627/01310').waitFor();
+    await card(page, 'HDC/KOL/2627/01244').waitFor();
+    assert.equal(await page.getByTestId('bill-card').count(), 2);
+    let calls = await app.requests(`${B}Bills`);
+    assert.deepEqual(calls.at(-1).query, { range: '1m', memberId: 'P1001' });
+    await page.waitForTimeout(400); // the tab change
+    await app.screenshot(page, 'bills-list');
+
+    await page.getByRole('tab', { name: 'All', exact: true }).click();
+    await card(page, 'HDC/KOL/2425/04871').waitFor();
+    await page.getByText('Cancelled', { exact: true }).waitFor();
+
+    // Search filters what is loaded, without a server call.
+    const before = (await app.requests(`${B}Bills`)).length;
+    await page.getByLabel('Search bills').fill('howrah');
+    await card(page, 'HDC/HWH/2627/00811').waitFor();
+    assert.equal(await page.getByTestId('bill-card').count(), 1);
+    await page.getByLabel('Search bills').fill('zzz');
+    await page.getByText('No matching record.', { exact: true }).waitFor();
+    assert.equal((await app.requests(`${B}Bills`)).length, before);
+    await page.getByLabel('Search bills').fill('');
+
+    // Another member keeps the period.
+    await page.getByRole('button', { name: 'Change patient' }).click();
+    await page.getByRole('button', { name: 'Mr. Subir Sen', exact: true }).click();
+    await sheetGone(page);
+    await card(page, 'HDC/KOL/2627/01190').waitFor();
+    calls = await app.requests(`${B}Bills`);
+    assert.deepEqual(calls.at(-1).query, { range: 'all', memberId: 'M2001' });
+    await app.screenshot(page, 'bills-list-member');
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test('by its route, for the own record; a custom range sends its days', async () => {
+    const page = await signedIn();
+    // The shell's tab bar is checked with the shell; here the list stands alone.
+    await page.goto(`${app.url}/navigationControl/myBills`);
+    await card(page, 'HDC/KOL/2627/01310').waitFor();
+    await expectAccessible(page, 'bill list');
+    await page.getByRole('tab', { name: 'Custom', exact: true }).click();
+    const save = page.getByTestId('react-native-paper-dates-save');
+    await save.waitFor();
+    await app.screenshot(page, 'bills-range-picker');
+    await save.click();
+    await page.getByText('  –  ', { exact: false }).waitFor();
+    const calls = await app.requests(`${B}Bills`);
+    const last = calls.at(-1).query;
+    assert.equal(last.range, 'custom');
+    assert.match(last.fromDate, /^\d{4}-\d{2}-\d{2}$/);
+    assert.match(last.toDate, /^\d{4}-\d{2}-\d{2}$/);
+  });
+});
+
+describe('bill detail', () => {
+  test('downloads the bill and a report under the server names, shows values', async () => {
+    const page = await signedIn();
+    await openMyBillTab(page);
+    await card(page, 'HDC/KOL/2627/01244').click();
+    await waitForPath(page, '/navigationControl/myBills/detail');
+    await page.getByRole('heading', { name: 'Bill · HDC/KOL/2627/01244' }).waitFor();
+    await page.getByText('PAYMENT DETAILS', { exact: true }).waitFor();
+    await app.screenshot(page, 'bills-detail');
+    await expectAccessible(page, 'bill detail');
+
+    const billFile = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Bill', exact: true }).click();
+    const bill = await billFile;
+    assert.equal(bill.suggestedFilename(), 'Bill 26244.pdf');
+    const bytes = await readFile(await bill.path());
+    assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
+
+    const reportFile = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'All Report Download', exact: true }).click();
+    const report = await reportFile;
+    assert.equal(report.suggestedFilename(), 'Report HDC_KOL_2627_01244.pdf');
+    const calls = await app.requests(`${B}DownloadReport`);
+    assert.equal(calls.at(-1).query.reportIds, 'R9001,R9001');
+
+    await page
+      .getByRole('button', { name: 'View values of Thyroid Profile (T3, T4, TSH)', exact: true })
+      .click();
+    const sheet = page.getByTestId('report-values-sheet');
+    await sheet.getByText('THYROID PROFILE', { exact: true }).waitFor();
+    await sheet.getByText('TSH', { exact: true }).waitFor();
+    await page.waitForTimeout(300); // the sheet slides in
+    await app.screenshot(page, 'bills-values-sheet');
+    await expectAccessible(page, 'report values sheet');
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test('a locked report is refused with its warning and the notice', async () => {
+    const page = await signedIn();
+    await openMyBillTab(page);
+    await card(page, 'HDC/KOL/2627/01310').click();
+    await page.getByText('Reports unlock after full payment. Due amount : ₹ 1650.00').waitFor();
+    await page.getByText('Package', { exact: true }).waitFor();
+    await app.screenshot(page, 'bills-detail-locked');
+    await page.getByRole('button', { name: 'Locked report of Lipid Profile', exact: true }).click();
+    await waitForToast(
+      page,
+      'warning',
+      'Please complete the full payment to download your reports.',
+    );
+    await page.getByRole('button', { name: 'All Report Download', exact: true }).click();
+    assert.equal((await app.requests(`${B}DownloadReport`)).length, 0);
+  });
+
+  test('a failed download shows its toast even after a dialog of the same text', async () => {
+    const page = await signedIn();
+    await openMyBillTab(page);
+    await card(page, 'HDC/KOL/2627/01244').waitFor();
+    // An ordinary call answered 500 raises the dialog with this text.
+    await app.rule({ path: `${B}Bills`, status: 500, times: 1 });
+    await page.getByRole('tab', { name: '3 Months', exact: true }).click();
+    await page.getByTestId('server-error-dialog').waitFor();
+    await page.getByTestId('server-error-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('tab', { name: 'Last Month', exact: true }).click();
+    await card(page, 'HDC/KOL/2627/01244').click();
+    await page.getByRole('heading', { name: 'Bill · HDC/KOL/2627/01244' }).waitFor();
+    await app.rule({ path: `${B}DownloadBill`, status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Download Bill', exact: true }).click();
+    await waitForToast(page, 'error', 'Server error (500). Please try again.');
+    assert.equal(pathOf(page), '/navigationControl/myBills/detail');
+  });
+});
+
+describe('trend chart', () => {
+  test('lists parameters, opens a chart and the report sheet', async () => {
+    const page = await signedIn();
+    await page.goto(`${app.url}/navigationControl/trendChart`);
+    await page.getByRole('heading', { name: 'Trend Chart' }).waitFor();
+    await page.getByText('Haemoglobin', { exact: true }).waitFor();
+    assert.equal((await app.requests(TRENDS)).at(-1).query.memberId, 'P1001');
+    await app.screenshot(page, 'trends-list');
+    await expectAccessible(page, 'trend chart');
+
+    await page.getByRole('button', { name: 'Chart of Haemoglobin', exact: true }).click();
+    await page.getByTestId('trend-chart').waitFor();
+    await page.getByText('12 readings  ·  Unit : g/dL  ·  Normal Range : 12 - 15.5').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot(page, 'trends-chart');
+    await expectAccessible(page, 'trend chart sheet');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await sheetGone(page);
+
+    await page.getByLabel('Search parameters').fill('urine');
+    await page.getByRole('button', { name: 'Report of Urine Sugar', exact: true }).click();
+    await page.getByText('4 readings', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('trend-reading').count(), 4);
+    await page.waitForTimeout(300);
+    await app.screenshot(page, 'trends-report');
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+});

@@ -1,0 +1,92 @@
+import { JsonTypeError } from '@/core/json/json_readers';
+
+import { billMoney } from '../../domain/entities/bill_money';
+import { BillModel, cleanHtmlResult } from './bill_model';
+
+describe('billMoney', () => {
+  test.each([
+    [12.5, '₹ 12.50'],
+    [0, '₹ 0.00'],
+    [99.999, '₹ 100.00'],
+    [1.005, '₹ 1.01'],
+    [-2.345, '₹ -2.35'],
+    [-0.001, '₹ 0.00'],
+    [1234567.8, '₹ 1234567.80'],
+    [Number.NaN, '₹ 0.00'],
+  ])('%p gives %s', (amount, text) => {
+    expect(billMoney(amount)).toBe(text);
+  });
+});
+
+describe('report values', () => {
+  const param = (result: unknown, valueType: unknown = 'numeric') =>
+    BillModel.reportParameter({ result, valueType, parameterName: 'P' });
+
+  test.each<[string, unknown, unknown, boolean, string]>([
+    ['plain number', '5.6', 'numeric', false, '5.6'],
+    ['a less-than and a digit is no markup', '< 5', 'numeric', false, '< 5'],
+    ['editor type in any case, no tag', '  Normal  ', 'EdItOr', true, 'Normal'],
+    ['self-closing break', 'a<br/>b', 'text', true, 'a\nb'],
+    ['break with blanks and capitals', 'a<BR  />b<br>c', '', true, 'a\nb\nc'],
+    ['tags removed, nbsp decoded, no other entity', '<p>x&nbsp;&amp;y</p>', '', true, 'x &amp;y'],
+    ['once HTML, a stretch that was no tag goes too', '<b>1</b> < 5 > 2', '', true, '1  2'],
+    ['a result that is not text', 7, 'numeric', false, ''],
+  ])('%s', (_name, result, valueType, isHtml, cleaned) => {
+    const p = param(result, valueType);
+    expect(p.isHtml).toBe(isHtml);
+    expect(p.result).toBe(cleaned);
+  });
+
+  it('cleans in order: breaks, tags, nbsp, then trims', () => {
+    expect(cleanHtmlResult('&nbsp;<div>Line<br>Two</div>&nbsp;')).toBe('Line\nTwo');
+  });
+});
+
+describe('bill detail', () => {
+  const detail = (extra: Record<string, unknown>) =>
+    BillModel.detail({ id: 'B', billNo: 'N', billDate: ' 05 Mar 2024 ', ...extra });
+
+  it('reads the summary from the detail itself, lenient fields and all', () => {
+    const d = detail({ netBillAmount: ' 12.50 ', dueAmount: '1,250', isFullPaid: 1, status: 7 });
+    expect(d.billDate).toBe('05 Mar 2024');
+    expect(d.summary.netBillAmount).toBe(12.5);
+    expect(d.summary.dueAmount).toBe(0);
+    expect(d.summary.status).toBe('');
+    expect(d.isFullPaid).toBe(false);
+  });
+
+  it('keeps the objects of a list and the ids of downloadable reports, repeats included', () => {
+    const d = detail({
+      tests: [
+        null,
+        3,
+        { testId: 'a', reportId: 'R1', action: 'download', no: 2.9 },
+        { testId: 'b', reportId: 'R2', action: 'locked' },
+        { testId: 'c', reportId: 'R1', action: 'download' },
+        { testId: 'd', reportId: 'R3', action: 'Download' },
+      ],
+    });
+    expect(d.tests.map((t) => t.testId)).toEqual(['a', 'b', 'c', 'd']);
+    expect(d.tests[0].no).toBe(2);
+    expect(d.downloadableReportIds).toEqual(['R1', 'R1']);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a list field sent as an object', { payments: { id: 1 } }],
+    ['a list field sent as a text', { attachments: 'none' }],
+    ['a count sent as a text', { tests: [{ no: '2' }] }],
+    ['a count sent as a flag', { tests: [{ parameterCount: true }] }],
+  ])('%s fails the whole answer', (_name, extra) => {
+    expect(() => detail(extra)).toThrow(JsonTypeError);
+  });
+
+  it('tells packages and children apart by the exact kind', () => {
+    const kinds = ['package', 'child', 'Child', ''].map((kind) => BillModel.test({ kind }));
+    expect(kinds.map((t) => [t.isPackage, t.isChild])).toEqual([
+      [true, false],
+      [false, true],
+      [false, false],
+      [false, false],
+    ]);
+  });
+});

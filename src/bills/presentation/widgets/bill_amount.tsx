@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+
+import { billMoney } from '../../domain/entities/bill_money';
+import { BillColors } from './bill_colors';
+
+/** A labelled amount taking an equal share of its row. */
+export function BillAmount({
+  label,
+  amount,
+  color,
+}: {
+  label: string;
+  amount: number;
+  color: string;
+}) {
+  const { h, sp } = useScale();
+  return (
+    <View style={styles.share}>
+      <Text style={[styles.label, { fontSize: sp(11) }]}>{label}</Text>
+      <Text numberOfLines={1} style={[styles.amount, { color, fontSize: sp(14), marginTop: h(2) }]}>
+        {billMoney(amount)}
+      </Text>
+    </View>
+  );
+}
+
+/** An empty share, keeping a shorter row aligned with a full one. */
+export function BillAmountGap() {
+  return <View style={styles.share} />;
+}
+
+const styles = StyleSheet.create({
+  share: { flex: 1, minWidth: 0 },
+  label: { color: BillColors.grey, fontFamily: INTER.medium, fontWeight: '500' },
+  amount: { fontFamily: INTER.bold, fontWeight: '700' },
+});
