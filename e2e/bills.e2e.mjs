@@ -96,6 +96,43 @@ describe('bill list', () => {
   });
 });
 
+describe('bill list recovery', () => {
+  test('a failed member fetch shows its text; Retry runs the start again', async () => {
+    const page = await signedIn();
+    await app.rule({ path: '/api/Hollin_Patient/FamilyMembers', status: 500, times: 1 });
+    await openMyBillTab(page);
+    await page.getByTestId('server-error-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Server error (500). Please try again.', { exact: true }).waitFor();
+    assert.equal((await app.requests(`${B}Bills`)).length, 0);
+    await app.screenshot(page, 'bills-list-no-member');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await card(page, 'HDC/KOL/2627/01310').waitFor();
+    assert.deepEqual((await app.requests(`${B}Bills`)).at(-1).query, {
+      range: '1m',
+      memberId: 'P1001',
+    });
+  });
+
+  test('a range confirmed without its end keeps the period', async () => {
+    const page = await signedIn();
+    await page.goto(`${app.url}/navigationControl/myBills`);
+    await card(page, 'HDC/KOL/2627/01310').waitFor();
+    const before = (await app.requests(`${B}Bills`)).length;
+    await page.getByRole('tab', { name: 'Custom', exact: true }).click();
+    const now = new Date();
+    const day = `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-1`;
+    // A first tap starts a new range: only its start is picked.
+    await page.getByTestId(day).click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'hidden' });
+    assert.equal((await app.requests(`${B}Bills`)).length, before);
+    assert.equal(
+      await page.getByRole('tab', { name: 'Last Month' }).getAttribute('aria-selected'),
+      'true',
+    );
+  });
+});
+
 describe('bill detail', () => {
   test('downloads the bill and a report under the server names, shows values', async () => {
     const page = await signedIn();

@@ -92,6 +92,7 @@ function Pill({
       accessibilityRole="tab"
       accessibilityLabel={pill.label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Animated.View
         style={[
