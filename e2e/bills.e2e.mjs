@@ -231,6 +231,34 @@ describe('trend chart', () => {
     assert.equal(await page.getByTestId('trend-reading').count(), 4);
     await page.waitForTimeout(300);
     await app.screenshot(page, 'trends-report');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await sheetGone(page);
+
+    // A numeric parameter without a readable value: an empty frame, "0 readings".
+    await page.getByLabel('Search parameters').fill('vitamin');
+    await page.getByRole('button', { name: 'Chart of Vitamin D (25-OH)', exact: true }).click();
+    await page.getByText('0 readings', { exact: true }).waitFor();
+    await page.getByTestId('trend-chart').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot(page, 'trends-chart-empty');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await sheetGone(page);
     assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test('switches the member and loads that member’s trends', async () => {
+    const page = await signedIn();
+    await page.goto(`${app.url}/navigationControl/trendChart`);
+    await page.getByText('Haemoglobin', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Change patient' }).click();
+    await page.getByRole('button', { name: 'Mr. Subir Sen', exact: true }).click();
+    await sheetGone(page);
+    await page.getByText('Creatinine', { exact: true }).waitFor();
+    assert.equal((await app.requests(TRENDS)).at(-1).query.memberId, 'M2001');
+    await page.getByText('1 parameters', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Chart of Creatinine', exact: true }).click();
+    await page.getByTestId('trend-chart').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot(page, 'trends-chart-member');
   });
 });

@@ -9,7 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
@@ -58,7 +58,6 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
   const [current, setCurrent] = useState<FamilyMember | null>(member);
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [starting, setStarting] = useState(false);
   const alive = useRef(true);
   const memberRef = useRef(current);
   const membersRef = useRef<readonly FamilyMember[]>([]);
@@ -71,7 +70,6 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
   const start = useCallback(async () => {
     const fetched = await family.fetch();
     if (!alive.current) return;
-    setStarting(false);
     membersRef.current = fetched.members;
     const chosen =
       memberRef.current ?? fetched.members.find((m) => m.isSelf) ?? fetched.members[0] ?? null;
@@ -92,15 +90,10 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
     };
   }, [start]);
 
-  const retry = () => {
-    setStarting(true);
-    void start();
-  };
-
   const refresh = async () => {
     setRefreshing(true);
-    // Without a member the start found none: run it again so the screen can recover.
-    await (memberRef.current ? load() : start());
+    // With no member there is nothing to load for (going back and opening again starts anew).
+    await load();
     if (alive.current) setRefreshing(false);
   };
 
@@ -175,18 +168,6 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
       <Text style={[styles.emptyText, { fontSize: sp(13.5) }]}>
         {emptyTrendsText(state.error, state.trends.length)}
       </Text>
-      {!current && state.error !== null ? (
-        <Button
-          mode="text"
-          icon="refresh"
-          onPress={retry}
-          loading={starting}
-          disabled={starting}
-          textColor={ACCENT}
-        >
-          Retry
-        </Button>
-      ) : null}
     </View>
   );
 
