@@ -10,7 +10,6 @@ import {
   type BillLineSeed,
   type BillSeed,
 } from '../seed/bills';
-import type { State } from '../state';
 
 const BILL = '/api/Hollin_Bill/';
 const RANGE_DAYS: Record<string, number> = { '1m': 31, '3m': 92, '1y': 366 };
