@@ -34,7 +34,19 @@ export function BillRangePicker({
   const pickerTheme = {
     ...theme,
     dark: false,
-    colors: { ...theme.colors, primary: BillColors.accent, onPrimary: '#FFFFFF' },
+    colors: {
+      ...theme.colors,
+      primary: BillColors.accent,
+      onPrimary: '#FFFFFF',
+      primaryContainer: '#DCF1FB',
+      onPrimaryContainer: BillColors.ink,
+      surface: '#FFFFFF',
+      background: '#FFFFFF',
+      surfaceVariant: '#F3F6FA',
+      onSurface: BillColors.ink,
+      onSurfaceVariant: BillColors.grey,
+      elevation: { ...theme.colors.elevation, level3: '#FFFFFF' },
+    },
   };
   return (
     <PaperProvider theme={pickerTheme} settings={PICKER_SETTINGS}>
