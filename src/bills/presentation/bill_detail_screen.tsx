@@ -72,7 +72,7 @@ export function BillDetailScreen() {
       void showSheet(
         () => <ReportValuesSheet test={result.test} parameters={result.parameters} />,
         undefined,
-        `Values of ${result.test.testName}`,
+        { label: `Values of ${result.test.testName}`, maxHeight: 0.85 },
       );
     },
     (prev, next) => next.reportValues !== null && next.reportValues.seq !== prev.reportValues?.seq,

@@ -27,6 +27,8 @@ export interface BottomSheetFrameProps {
   closing: boolean;
   /** The sheet's name for assistive technology; "Sheet" when not given. */
   label?: string;
+  /** Of the screen's height, the most the sheet may take; `SHEET_MAX_HEIGHT` when not given. */
+  maxHeight?: number;
   onDismiss: () => void;
   onExited: () => void;
 }
@@ -40,6 +42,7 @@ export function BottomSheetFrame({
   children,
   closing,
   label = 'Sheet',
+  maxHeight: maxShare = SHEET_MAX_HEIGHT,
   onDismiss,
   onExited,
 }: BottomSheetFrameProps) {
@@ -88,7 +91,7 @@ export function BottomSheetFrame({
   );
 
   const available = window.height - keyboard - insets.top - 8;
-  const maxHeight = Math.min(window.height * SHEET_MAX_HEIGHT, available);
+  const maxHeight = Math.min(window.height * maxShare, available);
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height * 0.6, 0] });
 
   return (

@@ -29,7 +29,8 @@ function HostedSheet({ entry }: { entry: SheetEntry }) {
   return (
     <BottomSheetFrame
       closing={entry.closing}
-      label={entry.label}
+      label={entry.options.label}
+      maxHeight={entry.options.maxHeight}
       onDismiss={dismiss}
       onExited={exited}
     >

@@ -8,9 +8,15 @@ export interface SheetEntry {
   readonly render: SheetRender<unknown>;
   /** True once the sheet has given its answer and is sliding away. */
   readonly closing: boolean;
+  readonly options: SheetOptions;
+  close(value?: unknown): void;
+}
+
+export interface SheetOptions {
   /** The sheet's name for assistive technology. */
   readonly label?: string;
-  close(value?: unknown): void;
+  /** Of the screen's height, the most this sheet may take (the frame's default otherwise). */
+  readonly maxHeight?: number;
 }
 
 type Listener = () => void;
@@ -56,7 +62,11 @@ class SheetStore {
    * Opens a sheet; completes with the value it closes with (nothing when dismissed).
    * `onClose` runs the moment the sheet answers, before anyone hears the answer.
    */
-  show<T>(render: SheetRender<T>, onClose?: () => void, label?: string): Promise<T | undefined> {
+  show<T>(
+    render: SheetRender<T>,
+    onClose?: () => void,
+    options: SheetOptions = {},
+  ): Promise<T | undefined> {
     // Without a host nothing could be shown: the patient picked nothing.
     if (!this.isMounted) {
       onClose?.();
@@ -68,7 +78,7 @@ class SheetStore {
       const entry: SheetEntry = {
         id,
         closing: false,
-        label,
+        options,
         render: render as SheetRender<unknown>,
         close: (value?: unknown) => {
           if (settled) return;
@@ -110,7 +120,7 @@ export const sheetStore = new SheetStore();
 export function showSheet<T>(
   render: SheetRender<T>,
   onClose?: () => void,
-  label?: string,
+  options?: SheetOptions,
 ): Promise<T | undefined> {
-  return sheetStore.show(render, onClose, label);
+  return sheetStore.show(render, onClose, options);
 }

@@ -117,7 +117,10 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
   };
 
   const openReport = (p: TrendParameter) =>
-    void showSheet(() => <TrendReportSheet parameter={p} />, undefined, `Readings of ${p.name}`);
+    void showSheet(() => <TrendReportSheet parameter={p} />, undefined, {
+      label: `Readings of ${p.name}`,
+      maxHeight: 0.85,
+    });
   const openChart = (p: TrendParameter) =>
     void showSheet(
       () => (
@@ -130,7 +133,7 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
         </Suspense>
       ),
       undefined,
-      `Chart of ${p.name}`,
+      { label: `Chart of ${p.name}`, maxHeight: 0.85 },
     );
 
   const shown = filterTrends(state.trends, search);
