@@ -50,6 +50,7 @@ describe('bill list', () => {
     assert.deepEqual(calls.at(-1).query, { range: '1m', memberId: 'P1001' });
     await page.waitForTimeout(400); // the tab change
     await app.screenshot(page, 'bills-list');
+    await expectAccessible(page, 'bill list in its tab');
 
     await page.getByRole('tab', { name: 'All', exact: true }).click();
     await card(page, 'HDC/KOL/2425/04871').waitFor();

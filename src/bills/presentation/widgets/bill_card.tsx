@@ -55,7 +55,7 @@ export const BillCard = memo(function BillCard({
         </View>
         {bill.refDrName !== '' ? (
           <View style={[styles.row, { gap: w(6) }]}>
-            <Icon source="bag-personal-outline" size={r(15)} color={BillColors.grey} />
+            <Icon source="medical-bag" size={r(15)} color={BillColors.grey} />
             <Text numberOfLines={1} style={[styles.line, { fontSize: sp(12.5) }]}>
               {bill.refDrName}
             </Text>
