@@ -1,4 +1,6 @@
 // What other features may use of the family members.
 export { FamilyActionsCubit } from './presentation/bloc/family_actions_cubit';
 export { FamilyMembersCubit } from './presentation/bloc/family_members_cubit';
-export type { FamilyMember, Relation } from './domain/entities/family_member';
+export { FamilyMember } from './domain/entities/family_member';
+export type { Relation } from './domain/entities/family_member';
+export { MemberSwitchCard, pickFamilyMember } from './presentation/widgets/member_switch_card';

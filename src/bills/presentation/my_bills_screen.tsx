@@ -18,12 +18,12 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { FilterPills } from '@/core/widgets/filter_pills';
 import { Layout } from '@/core/widgets/layout/layout';
-import type { FamilyMember } from '@/family/domain/entities/family_member';
-import { FamilyMembersCubit } from '@/family/presentation/bloc/family_members_cubit';
 import {
+  FamilyMembersCubit,
   MemberSwitchCard,
   pickFamilyMember,
-} from '@/family/presentation/widgets/member_switch_card';
+  type FamilyMember,
+} from '@/family';
 
 import type { BillSummary } from '../domain/entities/bill_summary';
 import type { DateRange } from '../domain/entities/date_range';

@@ -19,12 +19,12 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
 import { showSheet } from '@/core/widgets/sheet_store';
-import type { FamilyMember } from '@/family/domain/entities/family_member';
-import { FamilyMembersCubit } from '@/family/presentation/bloc/family_members_cubit';
 import {
+  FamilyMembersCubit,
   MemberSwitchCard,
   pickFamilyMember,
-} from '@/family/presentation/widgets/member_switch_card';
+  type FamilyMember,
+} from '@/family';
 
 import type { TrendParameter } from '../domain/entities/trend_parameter';
 import { TrendsCubit } from './bloc/trends_cubit';

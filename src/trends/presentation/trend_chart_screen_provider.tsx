@@ -2,7 +2,7 @@ import React from 'react';
 
 import { sl } from '@/core/di/sl';
 import { BlocProvider } from '@/core/state/bloc_react';
-import type { FamilyMember } from '@/family/domain/entities/family_member';
+import type { FamilyMember } from '@/family';
 
 import { TrendsCubit } from './bloc/trends_cubit';
 import { TrendChartScreen } from './trend_chart_screen';
