@@ -20,6 +20,7 @@ import { PreferencesStore } from '@/core/storage/preferences_store';
 import { registerFamily } from '@/family/family_injection';
 import { registerPrivacyPolicy } from '@/privacy_policy/privacy_policy_injection';
 import { registerProfile } from '@/profile/profile_injection';
+import { registerRequests } from '@/requests/requests_injection';
 import { registerTrends } from '@/trends/trends_injection';
 
 export { sl };
@@ -36,7 +37,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAppConfig(sl);
   registerAuth(sl);
   registerBranch(sl);
-  // home, booking requests and bookings register here as they are built
+  // home registers here
+  registerRequests(sl);
+  // bookings register here as they are built
   registerBills(sl);
   registerFamily(sl);
   registerTrends(sl);

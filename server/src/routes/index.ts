@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as billDownload from './bill_download';
 import * as bills from './bills';
 import * as branch from './branch';
+import * as catalogue from './catalogue';
 import * as family from './family';
 import * as files from './files';
 import * as privacyPolicy from './privacy_policy';
@@ -22,4 +23,5 @@ export const routes: RouteModule[] = [
   branch,
   profile,
   family,
+  catalogue,
 ];
