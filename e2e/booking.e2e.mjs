@@ -33,6 +33,16 @@ async function signedInAtBranch(name = SALT_LAKE, contextOptions) {
   return page;
 }
 
+/** Waits until the page's entrance animations have finished (nothing half transparent). */
+const settled = (page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('div')].every(
+      (d) =>
+        getComputedStyle(d).opacity === '1' ||
+        (getComputedStyle(d).opacity === '0' && d.childElementCount === 0),
+    ),
+  );
+
 const sheetGone = (page) => page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
 
 /** Opens the patient choice from the book button and proceeds with the named member. */
@@ -94,7 +104,7 @@ async function pickTime(page, field, hour, minute, pm) {
 }
 
 describe('home collection', () => {
-  test('from the book button: tests, slot and submission reach the success screen', async () => {
+  test('from the book button: tests, map point, slot, photo and submission reach the success screen', async () => {
     const page = await signedInAtBranch(SALT_LAKE, GEO);
     // The server cart holds a test; the form starts from the app-wide cart as it is.
     await api(page, 'POST', `${P}CartAdd`, { branchId: '1', testId: 'T101' });
@@ -142,6 +152,7 @@ describe('home collection', () => {
     await waitForPath(page, '/navigationControl/requestSuccess');
     await page.getByText('Home Collection Booked!').waitFor();
     await page.getByText('Pending confirmation').waitFor();
+    await settled(page);
     await app.screenshot(page, 'booking-success');
     await expectAccessible(page, 'success screen');
 
@@ -151,5 +162,43 @@ describe('home collection', () => {
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await waitForPath(page, '/navigationControl');
     assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test('another branch in the form reprices and removes the tests it does not offer', async () => {
+    const page = await signedInAtBranch();
+    await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
+    await page.getByTestId('booking-form').waitFor();
+    await addTestFromSearch(page, 'vitamin d', 'Vitamin D (25-OH)');
+    await addTestFromSearch(page, 'cbc', 'Complete Blood Count (CBC)');
+    await page.getByText('₹1649').waitFor();
+    await page.getByRole('button', { name: /^BRANCH/ }).click();
+    await page.getByRole('button', { name: 'Behala Chowrasta Centre', exact: true }).click();
+    await waitForToast(
+      page,
+      'warning',
+      'Not available at this branch, removed : Vitamin D (25-OH)',
+    );
+    // The CBC is left, at Behala's price; the total follows.
+    await page.getByTestId('test-row-T101').getByText('₹315').waitFor();
+    assert.equal(await page.getByTestId('test-row-T111').count(), 0);
+    const [priced] = (await app.requests(`${P}TestPrices`)).slice(-1);
+    assert.equal(priced.query.branchId, '4');
+    assert.equal(priced.query.testIds, 'T111,T101');
+    assert.equal(priced.query.isHomeCollection, 'true');
+    await app.screenshot(page, 'booking-branch-changed');
+  });
+
+  test('the form warns in order and sends nothing until the form is complete', async () => {
+    const page = await signedInAtBranch();
+    await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
+    await page.getByTestId('booking-form').waitFor();
+    await page.getByTestId('booking-submit').click();
+    await waitForToast(page, 'warning', 'Please add at least one test.');
+    await addTestFromSearch(page, 'cbc', 'Complete Blood Count (CBC)');
+    await page.getByTestId('booking-submit').click();
+    await waitForToast(page, 'warning', 'Please select the appointment date.');
+    await page.getByRole('button', { name: /^TIME TO/ }).click();
+    await waitForToast(page, 'warning', 'Please select Time From first.');
+    assert.deepEqual(await app.requests(`${R}HomeCollection`), []);
   });
 });

@@ -268,7 +268,7 @@ export function LocationPickerScreen() {
           style={[
             styles.pill,
             {
-              bottom: s.h(12),
+              bottom: s.h(28),
               borderRadius: 999,
               paddingHorizontal: s.w(14),
               paddingVertical: s.h(8),
