@@ -1,4 +1,11 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -66,10 +73,15 @@ export function TestFinder({
     setText(next);
     void bloc.add(new TestSearchQueryChanged(next));
   };
-  const toggle = (test: RequestTest) => {
-    onToggle(test);
+  const onToggleRef = useRef(onToggle);
+  useLayoutEffect(() => {
+    onToggleRef.current = onToggle;
+  });
+  // One action for every row, so the rows that did not change are not drawn again.
+  const toggle = useCallback((test: RequestTest) => {
+    onToggleRef.current(test);
     rebuild();
-  };
+  }, []);
 
   const searching = text.trim().length >= 2;
   const list = searching ? state.results : state.frequent;
@@ -133,7 +145,9 @@ export function TestFinder({
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}
           keyboardDismissMode="on-drag"
-          initialNumToRender={10}
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          updateCellsBatchingPeriod={30}
           windowSize={7}
           testID="test-finder-list"
           ListHeaderComponent={
@@ -150,11 +164,7 @@ export function TestFinder({
           }
           ItemSeparatorComponent={Divider}
           renderItem={({ item }) => (
-            <TestFinderRow
-              test={item}
-              selected={isSelected(item.id)}
-              onPress={() => toggle(item)}
-            />
+            <TestFinderRow test={item} selected={isSelected(item.id)} onToggle={toggle} />
           )}
         />
       )}
@@ -184,10 +194,10 @@ export function parametersText(count: number): string {
 interface RowProps {
   test: RequestTest;
   selected: boolean;
-  onPress: () => void;
+  onToggle: (test: RequestTest) => void;
 }
 
-const TestFinderRow = React.memo(function TestFinderRow({ test, selected, onPress }: RowProps) {
+const TestFinderRow = React.memo(function TestFinderRow({ test, selected, onToggle }: RowProps) {
   const s = useScale();
   const session = useSession();
   const chips: { icon: string; text: string; color: string }[] = [];
@@ -203,7 +213,7 @@ const TestFinderRow = React.memo(function TestFinderRow({ test, selected, onPres
   }
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onToggle(test)}
       accessibilityRole="button"
       accessibilityLabel={`${test.name}${selected ? ', added' : ''}`}
       accessibilityState={{ selected }}
