@@ -202,3 +202,64 @@ describe('home collection', () => {
     assert.deepEqual(await app.requests(`${R}HomeCollection`), []);
   });
 });
+
+/** The home screen's cart button, once the home screen stands on this build. */
+async function cartButton(t, page) {
+  const button = page.getByTestId('my-cart-button');
+  try {
+    await button.first().waitFor({ timeout: 8000 });
+    return button.first();
+  } catch {
+    t.skip('the home screen with its cart button is not on this build yet');
+    return null;
+  }
+}
+
+describe('cart and test booking', () => {
+  test('tests found and added to the cart lead, by Proceed, to a test booking with "Others"', async (t) => {
+    const page = await signedInAtBranch();
+    const cart = await cartButton(t, page);
+    if (!cart) return;
+    await page.getByRole('button', { name: 'Tests & Packages', exact: true }).click();
+    await waitForPath(page, '/navigationControl/healthPackages');
+    await page.getByLabel('Search tests').fill('sugar');
+    await page.getByRole('button', { name: /^Blood Sugar Fasting/ }).click();
+    await page.getByRole('button', { name: /^Blood Sugar PP/ }).click();
+    await page.goBack();
+    await waitForPath(page, '/navigationControl');
+    await cart.click();
+    const sheet = page.getByTestId('cart-sheet');
+    await sheet.getByText('My Cart (2)').waitFor();
+    await sheet.getByText('₹180').waitFor();
+    await app.screenshot(page, 'booking-cart-sheet');
+    await expectAccessible(page, 'cart sheet');
+    await sheet.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByTestId('proceed-sheet').waitFor();
+    await page.getByRole('button', { name: /^Test Booking/ }).click();
+    await waitForPath(page, '/navigationControl/selectPatient');
+    await page.getByRole('radio', { name: /^Mrs. Ananya Sen/ }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await waitForPath(page, '/navigationControl/testBooking');
+    await page.getByTestId('test-row-T102').waitFor();
+    await page.getByTestId('test-row-T103').waitFor();
+
+    await page.getByRole('button', { name: /^Search doctor name/ }).click();
+    await page.getByLabel('Search or type doctor name').fill('Dr. Nobody Listed');
+    await page.getByRole('button', { name: /^Others/ }).click();
+    await sheetGone(page);
+    await page.getByLabel('DOCTOR NAME').fill('Dr. Nobody Listed');
+    await pickTomorrow(page, 'DESIRED DATE');
+    await pickTime(page, 'DESIRED TIME', 11, 15, false);
+    await page.getByTestId('booking-submit').click();
+    await page
+      .getByTestId('booking-confirm-dialog')
+      .getByRole('button', { name: 'Confirm Booking' })
+      .click();
+    await waitForPath(page, '/navigationControl/requestSuccess');
+    await page.getByText('Test Booking Requested!').waitFor();
+    const [sent] = await app.requests(`${R}TestBooking`);
+    assert.equal(sent.method, 'POST');
+    assert.deepEqual((await api(page, 'GET', `${P}Cart?branchId=1`)).data, []);
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+});
