@@ -263,3 +263,49 @@ describe('cart and test booking', () => {
     assert.deepEqual(unexpectedErrors(page), []);
   });
 });
+
+describe('location picker', () => {
+  test('a place search moves the pin there; a drag looks the new centre up once it rests', async () => {
+    const page = await signedInAtBranch(SALT_LAKE, {
+      geolocation: { latitude: 10, longitude: 10 },
+      permissions: ['geolocation'],
+    });
+    await page.goto(`${app.url}/pickLocation`);
+    // Far from every seeded place: the lookup finds nothing and confirming is refused.
+    const card = page.getByTestId('address-card');
+    await card.getByText('Unknown location').waitFor();
+    await page.getByRole('button', { name: 'Confirm Location' }).click();
+    await waitForToast(page, 'warning', 'Please move the pin to your exact location.');
+
+    await page.getByLabel('Search area, street or landmark').fill('gariahat');
+    await page.getByLabel('Search area, street or landmark').press('Enter');
+    await card.getByText('Gariahat Market').waitFor();
+    await card.getByText('Gariahat Road, Ballygunge, Kolkata, West Bengal - 700019').waitFor();
+
+    const before = (await app.requests('/geocode/reverse')).length;
+    const map = page.getByTestId('location-map');
+    const box = await map.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(box.x + box.width / 2 + i * 8, box.y + box.height / 2 + i * 4);
+    }
+    await page.mouse.up();
+    await card.getByText('Finding address…').waitFor({ state: 'detached' });
+    // One lookup after the drag came to rest, not one per movement.
+    await page.waitForFunction(
+      async ([url, n]) => {
+        const res = await fetch(
+          `${url}/__test/requests?path=${encodeURIComponent('/geocode/reverse')}`,
+        );
+        return (await res.json()).data.length === n + 1;
+      },
+      [app.url, before],
+    );
+
+    await page.getByLabel('Search area, street or landmark').fill('zzzz nowhere');
+    await page.getByLabel('Search area, street or landmark').press('Enter');
+    await waitForToast(page, 'warning', 'No place found for "zzzz nowhere".');
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+});
