@@ -1,6 +1,5 @@
-import { AuthRepository } from '@/auth/domain/repository/auth_repository';
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
-import { BranchRepository } from '@/branch/domain/repository/branch_repository';
+import { AuthRepository, SessionCubit } from '@/auth';
+import { BranchRepository } from '@/branch';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { HttpClient } from '@/core/network/http_client';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
 import { MissingDetails } from '@/core/widgets/missing_details';
-import type { FamilyMember } from '@/family/domain/entities/family_member';
+import type { FamilyMember } from '@/family';
 import type { RequestTest } from '@/requests';
 
 const RequestBookingScreenProvider = lazyScreen(() =>

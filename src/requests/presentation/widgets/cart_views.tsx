@@ -56,6 +56,7 @@ export function MyCartButton({ color = colors.textOnDark }: { color?: string }) 
 /** Opens the cart sheet; "Proceed" continues with the question of how to give the sample. */
 export async function showMyCart(): Promise<void> {
   const proceed = await showSheet<boolean>((close) => <CartSheet close={close} />, undefined, {
+    label: 'My Cart',
     maxHeight: 0.8,
   });
   if (proceed === true) await proceedWithCart();
@@ -65,7 +66,9 @@ export async function showMyCart(): Promise<void> {
 export async function proceedWithCart(): Promise<void> {
   const cart = CartContext.cart;
   if (cart.state.items.length === 0) return;
-  const direction = await showSheet<string>((close) => <ProceedSheet close={close} />);
+  const direction = await showSheet<string>((close) => <ProceedSheet close={close} />, undefined, {
+    label: 'How would you like to give the sample?',
+  });
   if (!direction) return;
   void NavigationCenter.push('/navigationControl/selectPatient', {
     requestDirection: direction,

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useSession } from '@/auth/presentation/session_context';
+import { SessionContext } from '@/auth';
 import { INTER } from '@/core/theme/app_theme';
 import { colors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
@@ -24,7 +24,7 @@ export function useSpeakingId(): string | null {
 /** The notes of one test in three languages, with a read-aloud button. */
 export function PreparationBox({ test }: { test: RequestTest }) {
   const s = useScale();
-  const session = useSession();
+  const session = SessionContext.useSession();
   const [language, setLanguage] = useState<LanguageKey>('english');
   const speaking = useSpeakingId();
   const shown = useRef(true);
@@ -108,7 +108,10 @@ export function PreparationBox({ test }: { test: RequestTest }) {
 
 /** The preparation sheet of one test; the reading stops however the sheet closes. */
 export async function showPreparationSheet(test: RequestTest): Promise<void> {
-  await showSheet(() => <PreparationSheet test={test} />, undefined, { maxHeight: 0.8 });
+  await showSheet(() => <PreparationSheet test={test} />, undefined, {
+    label: `Preparation for ${test.name}`,
+    maxHeight: 0.8,
+  });
   await PreparationSpeaker.stop();
 }
 
@@ -130,7 +133,7 @@ function PreparationSheet({ test }: { test: RequestTest }) {
 /** A small amber info button that opens the test's preparation notes; nothing for a guest. */
 export function PrepInfoButton({ test }: { test: RequestTest }) {
   const s = useScale();
-  const session = useSession();
+  const session = SessionContext.useSession();
   if (session.isGuest || !test.hasPreparation) return null;
   return (
     <Pressable

@@ -19,6 +19,7 @@ import { showSheet } from '@/core/widgets/sheet_store';
 import { noFocusRing } from '@/core/widgets/web_styles';
 import type { RefDoctor } from '@/requests/domain/entities/ref_doctor';
 import { RefDoctorSearchCubit } from '@/requests/presentation/bloc/ref_doctor_search_cubit';
+import { useSheetBodyHeight } from './sheet_height';
 import { OTHERS, type RefDoctorChoice } from '@/requests/presentation/booking/booking_form_rules';
 
 export const DOCTOR_WAIT_MS = 300;
@@ -34,9 +35,7 @@ export function showRefDoctorSheet(
   return showSheet<RefDoctorChoice>(
     (close) => <RefDoctorSheet initial={initial} onPick={close} />,
     undefined,
-    {
-      height: 0.8,
-    },
+    { label: 'Referring Doctor', maxHeight: 0.8 },
   );
 }
 
@@ -48,6 +47,7 @@ function RefDoctorSheet({
   onPick: (c: RefDoctorChoice) => void;
 }) {
   const s = useScale();
+  const height = useSheetBodyHeight(0.8);
   const [search] = useState(() => sl.get(RefDoctorSearchCubit));
   const [text, setText] = useState(initial);
   const [results, setResults] = useState<readonly RefDoctor[]>([]);
@@ -96,7 +96,7 @@ function RefDoctorSheet({
   const showOthers = text.trim().length >= 2 && !searching;
 
   return (
-    <View style={styles.fill} testID="ref-doctor-sheet">
+    <View style={{ height }} testID="ref-doctor-sheet">
       <View style={[styles.header, { paddingHorizontal: s.w(16), paddingBottom: s.h(8) }]}>
         <Icon source="doctor" size={s.r(20)} color={colors.primary} />
         <Text

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useSession } from '@/auth/presentation/session_context';
+import { SessionContext } from '@/auth';
 import { sl } from '@/core/di/sl';
 import { useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
@@ -199,7 +199,7 @@ interface RowProps {
 
 const TestFinderRow = React.memo(function TestFinderRow({ test, selected, onToggle }: RowProps) {
   const s = useScale();
-  const session = useSession();
+  const session = SessionContext.useSession();
   const chips: { icon: string; text: string; color: string }[] = [];
   if (test.delivery !== '')
     chips.push({ icon: 'clock-outline', text: test.delivery, color: C.delivery });

@@ -8,6 +8,7 @@ import { useScale } from '@/core/theme/scale';
 import { showSheet } from '@/core/widgets/sheet_store';
 import type { RequestTest } from '@/requests/domain/entities/request_test';
 
+import { useSheetBodyHeight } from './sheet_height';
 import { TestFinder } from './test_finder';
 
 export interface TestSearchSheetArgs {
@@ -29,9 +30,7 @@ export async function showTestSearchSheet(args: TestSearchSheetArgs): Promise<vo
   await showSheet<void>(
     (close) => <TestSearchSheet {...args} onDone={() => close()} />,
     undefined,
-    {
-      height: 0.85,
-    },
+    { label: 'Add Tests', maxHeight: 0.85 },
   );
 }
 
@@ -42,6 +41,7 @@ function TestSearchSheet({
   ...finder
 }: TestSearchSheetArgs & { onDone: () => void }) {
   const s = useScale();
+  const height = useSheetBodyHeight(0.85);
   const [added, setAdded] = useState(0);
   const toggle = (test: RequestTest) => {
     const wasChosen = isSelected(test.id);
@@ -49,7 +49,7 @@ function TestSearchSheet({
     setAdded((n) => (wasChosen ? n - 1 : n + 1));
   };
   return (
-    <View style={styles.fill}>
+    <View style={{ height }}>
       <View style={[styles.header, { paddingHorizontal: s.w(14), paddingBottom: s.h(8) }]}>
         <Icon source="flask-outline" size={s.r(20)} color={colors.primary} />
         <Text
