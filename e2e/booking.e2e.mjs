@@ -51,6 +51,8 @@ async function choosePatient(page, name, expectedPath) {
   await waitForPath(page, '/navigationControl/selectPatient');
   await page.getByText('Choose Patient', { exact: true }).waitFor();
   await page.getByRole('radio', { name: new RegExp(`^${name}`) }).click();
+  await app.screenshot(page, 'booking-select-patient');
+  await expectAccessible(page, 'patient choice');
   await page.getByRole('button', { name: 'Proceed' }).click();
   await waitForPath(page, expectedPath);
 }
@@ -58,7 +60,13 @@ async function choosePatient(page, name, expectedPath) {
 async function addTestFromSearch(page, query, name) {
   await page.getByRole('button', { name: /^Search test, e\.g\./ }).click();
   await page.getByLabel('Search tests').fill(query);
-  await page.getByRole('button', { name }).first().click();
+  await page
+    .getByRole('button', { name: `Add ${name}`, exact: true })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Done (1)' }).waitFor();
+  await app.screenshot(page, 'booking-test-search');
+  await expectAccessible(page, 'test search sheet');
   await page.getByRole('button', { name: /^Done/ }).click();
   await sheetGone(page);
 }
@@ -109,7 +117,6 @@ describe('home collection', () => {
     // The server cart holds a test; the form starts from the app-wide cart as it is.
     await api(page, 'POST', `${P}CartAdd`, { branchId: '1', testId: 'T101' });
     await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
-    await app.screenshot(page, 'booking-select-patient');
     await page.getByTestId('booking-form').waitFor();
     await addTestFromSearch(page, 'lipid', 'Lipid Profile');
     await app.screenshot(page, 'booking-form');
@@ -223,8 +230,8 @@ describe('cart and test booking', () => {
     await page.getByRole('button', { name: 'Tests & Packages', exact: true }).click();
     await waitForPath(page, '/navigationControl/healthPackages');
     await page.getByLabel('Search tests').fill('sugar');
-    await page.getByRole('button', { name: /^Blood Sugar Fasting/ }).click();
-    await page.getByRole('button', { name: /^Blood Sugar PP/ }).click();
+    await page.getByRole('button', { name: 'Add Blood Sugar Fasting', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Blood Sugar PP', exact: true }).click();
     await page.goBack();
     await waitForPath(page, '/navigationControl');
     await cart.click();

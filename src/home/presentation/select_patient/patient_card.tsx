@@ -57,6 +57,7 @@ export function PatientCard({
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${name}, ${tag}`}
       testID={`patient-card-${index}`}
     >

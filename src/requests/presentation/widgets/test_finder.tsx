@@ -212,11 +212,12 @@ const TestFinderRow = React.memo(function TestFinderRow({ test, selected, onTogg
     });
   }
   return (
+    // A tap anywhere on the row toggles it; assistive technology gets the badge as the button,
+    // so the preparation buttons inside the row are not nested in another button.
     <Pressable
       onPress={() => onToggle(test)}
-      accessibilityRole="button"
-      accessibilityLabel={`${test.name}${selected ? ', added' : ''}`}
-      accessibilityState={{ selected }}
+      accessible={false}
+      focusable={false}
       style={[styles.row, { paddingHorizontal: s.w(14), paddingVertical: s.h(10) }]}
     >
       <View style={styles.rowMain}>
@@ -270,7 +271,11 @@ const TestFinderRow = React.memo(function TestFinderRow({ test, selected, onTogg
         ) : null}
         <IncludedTestsList tests={test.includedTests} />
       </View>
-      <View
+      <Pressable
+        onPress={() => onToggle(test)}
+        accessibilityRole="button"
+        accessibilityLabel={selected ? `Remove ${test.name}` : `Add ${test.name}`}
+        accessibilityState={{ selected }}
         style={[
           styles.toggle,
           { width: s.r(38), height: s.r(38), borderRadius: s.r(19), marginLeft: s.w(10) },
@@ -287,7 +292,7 @@ const TestFinderRow = React.memo(function TestFinderRow({ test, selected, onTogg
             <Icon source="check" size={s.r(10)} color={C.price} />
           </View>
         ) : null}
-      </View>
+      </Pressable>
     </Pressable>
   );
 });
