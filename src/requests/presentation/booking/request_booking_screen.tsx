@@ -520,7 +520,6 @@ export function RequestBookingScreen({
             <Pressable
               onPress={openTestSearch}
               accessibilityRole="button"
-              accessibilityLabel="Search and add tests"
               style={[styles.searchLine, { paddingVertical: s.h(8) }]}
             >
               <Icon source="magnify" size={s.r(18)} color={colors.textMuted} />
@@ -559,40 +558,38 @@ export function RequestBookingScreen({
             )}
           </FieldCard>
 
-          <Pressable
-            onPress={() => void chooseDoctor()}
-            accessibilityRole="button"
-            accessibilityLabel="Referring doctor"
-          >
-            <FieldCard
-              label="REF. DOCTOR"
-              icon="doctor"
-              trailing={
-                form.refDoctor ? (
-                  <Pressable
-                    onPress={() => update((f) => ({ ...f, refDoctor: null }))}
-                    accessibilityRole="button"
-                    accessibilityLabel="Clear referring doctor"
-                    hitSlop={8}
-                  >
-                    <Icon source="close" size={s.r(16)} color={colors.textMuted} />
-                  </Pressable>
-                ) : undefined
-              }
-            >
-              <View style={[styles.searchLine, { paddingVertical: s.h(4) }]}>
-                <Icon source="magnify" size={s.r(18)} color={colors.textMuted} />
-                <Text
-                  style={[
-                    form.refDoctor ? styles.doctor : styles.searchText,
-                    { fontSize: s.sp(13.5), marginLeft: s.w(8) },
-                  ]}
+          <FieldCard
+            label="REF. DOCTOR"
+            icon="doctor"
+            trailing={
+              form.refDoctor ? (
+                <Pressable
+                  onPress={() => update((f) => ({ ...f, refDoctor: null }))}
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear referring doctor"
+                  hitSlop={8}
                 >
-                  {form.refDoctor ? form.refDoctor.name : 'Search doctor name'}
-                </Text>
-              </View>
-            </FieldCard>
-          </Pressable>
+                  <Icon source="close" size={s.r(16)} color={colors.textMuted} />
+                </Pressable>
+              ) : undefined
+            }
+          >
+            <Pressable
+              onPress={() => void chooseDoctor()}
+              accessibilityRole="button"
+              style={[styles.searchLine, { paddingVertical: s.h(4) }]}
+            >
+              <Icon source="magnify" size={s.r(18)} color={colors.textMuted} />
+              <Text
+                style={[
+                  form.refDoctor ? styles.doctor : styles.searchText,
+                  { fontSize: s.sp(13.5), marginLeft: s.w(8) },
+                ]}
+              >
+                {form.refDoctor ? form.refDoctor.name : 'Search doctor name'}
+              </Text>
+            </Pressable>
+          </FieldCard>
           {form.refDoctor && form.refDoctor.refDoctorId === '' ? (
             <TextFieldCard
               label="DOCTOR NAME"

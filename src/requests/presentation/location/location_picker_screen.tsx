@@ -383,7 +383,7 @@ const styles = StyleSheet.create({
   attribution: {
     position: 'absolute',
     right: 4,
-    bottom: 2,
+    bottom: 18,
     fontSize: 10,
     color: '#333333',
     backgroundColor: 'rgba(255, 255, 255, 0.75)',

@@ -111,6 +111,9 @@ export function RequestSuccessScreen({ data }: { data: RequestSuccessData }) {
   return (
     <Layout.Screen background={C.page} statusBar="dark">
       <ScrollView
+        // Text only: the keyboard scrolls it once it can take focus.
+        focusable
+        tabIndex={0}
         contentContainerStyle={{
           paddingTop: insets.top + s.h(24),
           paddingHorizontal: s.w(18),

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -136,20 +136,20 @@ export function showBookingConfirmDialog(
   });
 }
 
+function subscribeConfirm(cb: () => void): () => void {
+  confirmListeners.add(cb);
+  return () => {
+    confirmListeners.delete(cb);
+  };
+}
+
+const currentConfirm = () => pending;
+
 /** Draws the confirmation dialog; the booking form mounts it once. */
 export function BookingConfirmHost() {
-  const request = useSyncExternalStore(
-    (cb) => {
-      confirmListeners.add(cb);
-      return () => {
-        confirmListeners.delete(cb);
-        // The form went away with the dialog open: that is no confirmation.
-        if (confirmListeners.size === 0) pending?.answer(false);
-      };
-    },
-    () => pending,
-    () => pending,
-  );
+  const request = useSyncExternalStore(subscribeConfirm, currentConfirm, currentConfirm);
+  // The form went away with the dialog open: that is no confirmation.
+  useEffect(() => () => pending?.answer(false), []);
   const s = useScale();
   const window = useWindowDimensions();
   if (!request) return null;
