@@ -7,6 +7,7 @@ import * as branch from './branch';
 import * as catalogue from './catalogue';
 import * as family from './family';
 import * as files from './files';
+import * as home from './home';
 import * as map from './map';
 import * as privacyPolicy from './privacy_policy';
 import * as profile from './profile';
@@ -26,4 +27,5 @@ export const routes: RouteModule[] = [
   catalogue,
   booking,
   map,
+  home,
 ];

@@ -154,4 +154,47 @@ export const files: SeedPicture[] = [
       ],
     },
   },
+  {
+    folder: 'packageImages',
+    name: 'womens_wellness.png',
+    picture: {
+      width: 400,
+      height: 300,
+      background: { from: '#EC4899', to: '#7C3AED', angle: 45 },
+      shapes: [
+        { type: 'ellipse', cx: 340, cy: 40, rx: 110, ry: 110, fill: '#FFFFFF1C' },
+        { type: 'ellipse', cx: 200, cy: 130, rx: 62, ry: 62, fill: '#FFFFFF' },
+        { type: 'ellipse', cx: 200, cy: 130, rx: 40, ry: 40, fill: '#EC4899' },
+        { type: 'rect', x: 189, y: 186, w: 22, h: 80, radius: 6, fill: '#FFFFFF' },
+        { type: 'rect', x: 160, y: 218, w: 80, h: 22, radius: 6, fill: '#FFFFFF' },
+      ],
+    },
+  },
+  {
+    folder: 'appBanners',
+    name: 'home_sample_banner.png',
+    picture: {
+      width: 720,
+      height: 320,
+      background: { from: '#F97316', to: '#BE185D', angle: 30 },
+      shapes: [
+        { type: 'ellipse', cx: 640, cy: 300, rx: 160, ry: 160, fill: '#FFFFFF18' },
+        { type: 'ellipse', cx: 80, cy: 20, rx: 90, ry: 90, fill: '#FFFFFF14' },
+        {
+          type: 'polygon',
+          points: [
+            [170, 70],
+            [70, 160],
+            [270, 160],
+          ],
+          fill: '#FFFFFF',
+        },
+        { type: 'rect', x: 96, y: 156, w: 148, h: 100, fill: '#FFFFFF' },
+        { type: 'rect', x: 152, y: 190, w: 36, h: 66, radius: 4, fill: '#F97316' },
+        { type: 'rect', x: 340, y: 96, w: 300, h: 34, radius: 17, fill: '#FFFFFF' },
+        { type: 'rect', x: 340, y: 146, w: 210, h: 20, radius: 10, fill: '#FFFFFFB0' },
+        { type: 'rect', x: 340, y: 204, w: 150, h: 46, radius: 23, fill: '#FFE082' },
+      ],
+    },
+  },
 ];

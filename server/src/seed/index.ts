@@ -5,6 +5,7 @@ import { branches } from './branches';
 import { catalogue } from './catalogue';
 import { family } from './family';
 import { files } from './files';
+import { home, homeDemoRequests } from './home';
 import { patients } from './patients';
 import { privacyPolicy } from './privacy_policy';
 import { requests } from './requests';
@@ -23,9 +24,10 @@ export const seed = {
   files,
   branches,
   family,
-  requests,
+  requests: [...requests, ...homeDemoRequests],
   catalogue,
   uploads,
+  home,
 };
 
 export type Seed = typeof seed;
