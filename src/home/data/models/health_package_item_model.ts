@@ -9,9 +9,9 @@ import {
   type JsonObject,
 } from '@/core/json/json_readers';
 
-import { HealthPackageItem } from '../../domain/entities/health_package_item';
+import { RequestTestModel } from '@/requests/data/models/request_test_model';
 
-import { includedTest, preparationOf } from './package_test_reader';
+import { HealthPackageItem } from '../../domain/entities/health_package_item';
 
 export class HealthPackageItemModel extends HealthPackageItem {
   static fromJson(json: JsonObject): HealthPackageItem {
@@ -32,9 +32,7 @@ export class HealthPackageItemModel extends HealthPackageItem {
       readText(prep.english),
       readText(prep.bengali),
       readText(prep.hindi),
-      readObjectList(json, 'testDetails').map(includedTest),
+      readObjectList(json, 'testDetails').map(RequestTestModel.included),
     );
   }
 }
-
-export { preparationOf };

@@ -145,8 +145,8 @@ describe('home readers', () => {
     ]);
     expect(p.tests).toEqual(['  CBC ', 'ESR']);
     expect([p.english, p.bengali, p.hindi, p.hasPreparation]).toEqual(['', '', '', false]);
-    expect(p.testDetails).toEqual([
-      { id: 'CBC', name: 'CBC', preparation: { english: 'Eat', bengali: '', hindi: '' } },
+    expect(p.testDetails.map((t) => [t.id, t.name, t.preparation])).toEqual([
+      ['CBC', 'CBC', { english: 'Eat', bengali: '', hindi: '' }],
     ]);
   });
 

@@ -1,5 +1,5 @@
-import { moneyText, numberText } from './money_text';
-import type { PackageTest } from './package_test';
+import { numberText } from './money_text';
+import { RequestTest } from '@/requests/domain/entities/request_test';
 
 /** One health package of the chosen branch. */
 export class HealthPackageItem {
@@ -18,17 +18,17 @@ export class HealthPackageItem {
     readonly english: string,
     readonly bengali: string,
     readonly hindi: string,
-    readonly testDetails: readonly PackageTest[],
+    readonly testDetails: readonly RequestTest[],
   ) {}
 
   static money(amount: number): string {
-    return moneyText(amount);
+    return RequestTest.money(amount);
   }
 
   get discountLabel(): string {
     return this.discountType === 'Percentage'
       ? `${numberText(this.discountValue)}% OFF`
-      : `${moneyText(this.discountValue)} OFF`;
+      : `${RequestTest.money(this.discountValue)} OFF`;
   }
 
   get hasDiscount(): boolean {

@@ -25,7 +25,10 @@ export function ActionButton({ icon, label, color, onTap }: Props) {
       accessibilityLabel={label.replace('\n', ' ')}
       style={({ pressed }) => [
         styles.tile,
-        { paddingVertical: s.h(6), backgroundColor: pressed ? withOpacity(color, 0.08) : undefined },
+        {
+          paddingVertical: s.h(6),
+          backgroundColor: pressed ? withOpacity(color, 0.08) : undefined,
+        },
       ]}
     >
       <View

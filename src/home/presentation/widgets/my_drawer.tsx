@@ -63,7 +63,12 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
     action();
   };
   const services: Entry[] = [
-    { label: 'Test Booking', icon: 'microscope', color: '#2E7D32', run: () => openSelectPatient('Test Booking') },
+    {
+      label: 'Test Booking',
+      icon: 'microscope',
+      color: '#2E7D32',
+      run: () => openSelectPatient('Test Booking'),
+    },
     {
       label: 'Home Collection',
       icon: 'home-city-outline',
@@ -163,7 +168,12 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
         ) : null}
       </View>
       <ScrollView style={styles.entries} contentContainerStyle={{ paddingVertical: s.h(8) }}>
-        {row({ label: 'Home', icon: 'home-outline', color: HomeColors.accent, run: () => undefined })}
+        {row({
+          label: 'Home',
+          icon: 'home-outline',
+          color: HomeColors.accent,
+          run: () => undefined,
+        })}
         <Text style={[styles.caption, { fontSize: s.sp(10.5) }]}>SERVICES</Text>
         {services.map(row)}
         <Text style={[styles.caption, { fontSize: s.sp(10.5) }]}>ACCOUNT</Text>
@@ -191,9 +201,7 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
         {helpline !== '' ? (
           <View style={styles.helpline}>
             <Icon source="headset" size={15} color={colors.textMuted} />
-            <Text style={[styles.helplineText, { fontSize: s.sp(12) }]}>
-              Helpline : {helpline}
-            </Text>
+            <Text style={[styles.helplineText, { fontSize: s.sp(12) }]}>Helpline : {helpline}</Text>
           </View>
         ) : null}
         <PoweredBy config={configCubit} />
@@ -227,7 +235,13 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 14 },
-  entryIcon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  entryIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   entryText: { color: colors.textStrong, fontFamily: INTER.medium, fontWeight: '500' },
   footer: {
     paddingHorizontal: 16,

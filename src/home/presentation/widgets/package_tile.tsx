@@ -64,7 +64,15 @@ export function PackageTile({ item, index, width, height }: Props) {
 const styles = StyleSheet.create({
   tile: { borderRadius: 10, overflow: 'hidden' },
   big: { position: 'absolute' },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pill: {
     position: 'absolute',
     top: 6,

@@ -25,8 +25,7 @@ export function UpcomingCard({ state, isGuest, onRetry, onOpen }: Props) {
   const s = useScale();
   const rows = state.upcoming.slice(0, UPCOMING_ROWS);
   const empty =
-    isGuest ||
-    (!state.isUpcomingLoading && !state.isUpcomingFailed && state.upcoming.length === 0);
+    isGuest || (!state.isUpcomingLoading && !state.isUpcomingFailed && state.upcoming.length === 0);
   return (
     <View style={[styles.card, { padding: s.w(12), borderRadius: s.r(16) }]}>
       {state.isUpcomingLoading ? (

@@ -1,0 +1,6 @@
+import React from 'react';
+
+/** The cart button of the top bar. */
+export function HomeCartButton() {
+  return null;
+}
