@@ -31,6 +31,8 @@ export interface BottomSheetFrameProps {
   height?: number;
   /** Of the screen's height, the most the sheet may take. */
   maxHeight?: number;
+  /** The sheet's name for screen readers. */
+  label?: string;
 }
 
 /**
@@ -45,6 +47,7 @@ export function BottomSheetFrame({
   onExited,
   height,
   maxHeight: maxRatio = SHEET_MAX_HEIGHT,
+  label,
 }: BottomSheetFrameProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -117,6 +120,7 @@ export function BottomSheetFrame({
           accessibilityViewIsModal
           role="dialog"
           aria-modal
+          aria-label={label}
           style={[
             styles.sheet,
             {

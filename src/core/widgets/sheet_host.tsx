@@ -33,6 +33,7 @@ function HostedSheet({ entry }: { entry: SheetEntry }) {
       onExited={exited}
       height={entry.options.height}
       maxHeight={entry.options.maxHeight}
+      label={entry.options.label}
     >
       {entry.render(close)}
     </BottomSheetFrame>

@@ -17,6 +17,8 @@ export interface SheetOptions {
   height?: number;
   /** Of the screen's height, the most the sheet may take; 70% unless given. */
   maxHeight?: number;
+  /** What screen readers call the sheet. */
+  label?: string;
 }
 
 type Listener = () => void;

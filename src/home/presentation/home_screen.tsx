@@ -17,30 +17,24 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
 import { CartContext } from '@/requests/presentation/bloc/cart_context';
 
-import type { UpcomingItem } from '../domain/entities/upcoming_item';
-
 import { HomeBloc } from './bloc/home_bloc';
 import { HomePackagesRequested, HomeStarted, HomeUpcomingRequested } from './bloc/home_event';
 import { DrawerHost } from './widgets/drawer_host';
 import { GreetingHeader } from './widgets/greeting_header';
+import { DOCTOR_SOON } from './widgets/greeting_texts';
 import { HealthPackage } from './widgets/health_package';
 import { HomeCartButton } from './widgets/home_cart_button';
 import { HomeColors } from './widgets/home_colors';
 import { HomeSection } from './widgets/home_section';
 import { ImageCarousel } from './widgets/image_carousel';
-import { DOCTOR_SOON } from './widgets/my_drawer';
 import { OtherServicesRow } from './widgets/other_services';
 import { QuickAccess, type QuickTile } from './widgets/quick_access';
 import { UpcomingCard } from './widgets/upcoming_card';
+import { requestDetailExtra } from './widgets/upcoming_texts';
 
 const HEALTH_PACKAGES = '/navigationControl/healthPackages';
 // Room under the page for the shell's floating tab bar.
 const BAR_SPACE = 96;
-
-/** Which request detail an upcoming row opens: the kind follows the row's `kind` alone. */
-export function requestDetailExtra(item: UpcomingItem): { kind: string; id: string } {
-  return { kind: item.isHomeCollection ? 'homeCollection' : 'testBooking', id: item.id };
-}
 
 const openSelectPatient = (direction: string) => {
   if (GuestGuard.block()) return;

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { RequestTest } from '@/requests/domain/entities/request_test';
 
 /** The preparation-notes button of an included test. */

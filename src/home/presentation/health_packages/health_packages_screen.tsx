@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
 import { SelectedBranchContext } from '@/branch/presentation/bloc/selected_branch_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
-import { colors, withOpacity } from '@/core/theme/colors';
+import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
@@ -386,7 +386,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderRadius: 12,
-    backgroundColor: withOpacity(HomeColors.accent, 1),
+    backgroundColor: HomeColors.accentText,
   },
   proceedText: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
 });

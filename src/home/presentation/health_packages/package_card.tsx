@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -27,7 +27,7 @@ interface Props extends Omit<PackageDetailsProps, 'item'> {
 /** One package: its top part folds the details open and shut. */
 export function PackageCard({ item, index, open, onToggle, ...details }: Props) {
   const s = useScale();
-  const value = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [value] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
     const a = Animated.timing(value, {
       toValue: open ? 1 : 0,
@@ -57,7 +57,6 @@ export function PackageCard({ item, index, open, onToggle, ...details }: Props) 
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={item.name}
         accessibilityState={{ expanded: open }}
         style={[styles.top, { padding: s.w(10), gap: s.w(12) }]}
       >
@@ -98,7 +97,7 @@ export function PackageCard({ item, index, open, onToggle, ...details }: Props) 
                 </Animated.Text>
               </View>
               <Animated.View style={{ transform: [{ rotate: turn }] }}>
-                <Icon source="chevron-down" size={18} color={blue} />
+                <Icon source="chevron-down" size={18} color={HomeColors.accentText} />
               </Animated.View>
             </View>
           </View>
@@ -119,6 +118,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  toggleText: { color: HomeColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
+  toggleText: { color: HomeColors.accentText, fontFamily: INTER.semiBold, fontWeight: '600' },
   overlay: { position: 'absolute', right: 0, top: 0 },
 });

@@ -37,7 +37,7 @@ export function PackageDetails({
   onCart,
 }: PackageDetailsProps) {
   const s = useScale();
-  const blue = HomeColors.accent;
+  const blue = HomeColors.accentText;
   return (
     <View
       style={[styles.panel, { paddingHorizontal: s.w(14), paddingBottom: s.h(14), gap: s.h(10) }]}
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     backgroundColor: withOpacity(HomeColors.accent, 0.1),
   },
-  countText: { color: HomeColors.accent, fontFamily: INTER.bold, fontWeight: '700' },
+  countText: { color: HomeColors.accentText, fontFamily: INTER.bold, fontWeight: '700' },
   testRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   testName: { flex: 1, color: colors.text, fontFamily: INTER.regular },
   chips: { flexDirection: 'row', gap: 8 },

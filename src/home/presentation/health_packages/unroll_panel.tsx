@@ -19,9 +19,9 @@ const easeOutBack = Easing.out(Easing.back(1.70158));
  */
 export function UnrollPanel({ open, children }: { open: boolean; children: ReactNode }) {
   const start = open ? 1 : 0;
-  const t = useRef(new Animated.Value(start)).current;
-  const height = useRef(new Animated.Value(start)).current;
-  const fold = useRef(new Animated.Value(start)).current;
+  const [t] = useState(() => new Animated.Value(start));
+  const [height] = useState(() => new Animated.Value(start));
+  const [fold] = useState(() => new Animated.Value(start));
   const [contentHeight, setContentHeight] = useState(0);
   const [atRest, setAtRest] = useState(!open);
   const first = useRef(true);

@@ -18,7 +18,7 @@ export function DrawerHost({ open, onClose }: { open: boolean; onClose: () => vo
   const s = useScale();
   const width = Math.min(s.w(300), 340);
   const [mounted, setMounted] = useState(open);
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   const live = useRef(true);
   useEffect(() => {
     live.current = true;

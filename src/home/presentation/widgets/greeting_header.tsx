@@ -5,22 +5,11 @@ import { Icon } from 'react-native-paper';
 import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
-import { MONTH_ABBREVIATIONS } from '@/core/util/date_texts';
 import { GradientFill } from '@/core/widgets/gradient_fill';
 import { ProfileAvatar } from '@/profile/presentation/profile_photo';
 
+import { greetingDate, welcomeText } from './greeting_texts';
 import { HomeColors } from './home_colors';
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** "Saturday, 5 Apr 2025": today from the phone's clock, in local time. */
-export function greetingDate(now: Date): string {
-  return `${WEEKDAYS[now.getDay()]}, ${now.getDate()} ${MONTH_ABBREVIATIONS[now.getMonth()]} ${now.getFullYear()}`;
-}
-
-export function welcomeText(companyName: string): string {
-  return companyName === '' ? 'Welcome' : `Welcome to ${companyName}`;
-}
 
 interface Props {
   companyName: string;

@@ -26,7 +26,6 @@ export function HealthPackage({ item, index, onTap, showPrices }: Props) {
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       style={({ pressed }) => [styles.card, { width: s.w(160), opacity: pressed ? 0.85 : 1 }]}
     >
       <PackageTile item={item} index={index} width="100%" height={s.h(88)} />

@@ -1,5 +1,3 @@
-import React from 'react';
-
 /** The cart button of the top bar. */
 export function HomeCartButton() {
   return null;

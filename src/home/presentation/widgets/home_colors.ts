@@ -13,4 +13,9 @@ export const HomeColors = {
   fallbackFrom: '#E0F2FE',
   fallbackTo: '#EDE9FE',
   mark: '#FFA94D',
+  // Darker shades of the same hues for small text on white, readable at 4.5:1.
+  greenText: '#157A4C',
+  orangeText: '#B93A1B',
+  atHomeText: '#A8501A',
+  accentText: '#0874A6',
 } as const;

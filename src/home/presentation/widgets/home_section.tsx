@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, color: colors.textStrong, fontFamily: INTER.bold, fontWeight: '700' },
   seeAll: { flexDirection: 'row', alignItems: 'center' },
-  seeAllText: { color: HomeColors.accent, fontFamily: INTER.semiBold, fontWeight: '600' },
+  seeAllText: { color: HomeColors.accentText, fontFamily: INTER.semiBold, fontWeight: '600' },
 });

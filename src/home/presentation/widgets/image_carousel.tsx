@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -26,6 +26,26 @@ const easeOutSine = Easing.out(Easing.sin);
 /** The position in the list of an endless slider's page number (which may be negative). */
 export const wrapIndex = (page: number, count: number) => ((page % count) + count) % count;
 
+/** The page at rest and the move under way, shared by the gesture and timer callbacks. */
+class SlideState {
+  page = 0;
+  private running: Animated.CompositeAnimation | null = null;
+
+  start(animation: Animated.CompositeAnimation): void {
+    this.running = animation;
+  }
+
+  settle(page: number): void {
+    this.running = null;
+    this.page = page;
+  }
+
+  stop(): void {
+    this.running?.stop();
+    this.running = null;
+  }
+}
+
 /**
  * The banners as an endless, auto-playing slider with page dots. Pages are placed by an ever
  * growing page number, so a move never re-lays the pictures: only the strip slides.
@@ -34,57 +54,48 @@ export function ImageCarousel({ images }: { images: readonly string[] }) {
   const s = useScale();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
-  const pageRef = useRef(0);
-  const offset = useRef(new Animated.Value(0)).current;
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const touching = useRef(false);
+  // Set only by a hold on the slider: auto-play stops, and starts a fresh period on release.
+  const [held, setHeld] = useState(false);
+  const [offset] = useState(() => new Animated.Value(0));
+  // What the gesture and timer callbacks share: the page at rest and the move under way.
+  const [live] = useState(() => new SlideState());
   const slot = width + 2 * GAP;
   const count = images.length;
   const index = count === 0 ? 0 : wrapIndex(page, count);
 
-  const stopTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
   const moveTo = useCallback(
     (target: number, duration: number, easing: (t: number) => number) => {
-      running.current?.stop();
+      live.stop();
       const animation = Animated.timing(offset, {
         toValue: -target * slot,
         duration,
         easing,
         useNativeDriver: nativeDriver,
       });
-      running.current = animation;
+      live.start(animation);
       animation.start(({ finished }) => {
         if (!finished) return;
-        running.current = null;
-        pageRef.current = target;
+        live.settle(target);
         setPage(target);
       });
     },
-    [offset, slot],
+    [live, offset, slot],
   );
 
-  const schedule = useCallback(() => {
-    stopTimer();
-    if (slot <= 2 * GAP || count === 0) return;
-    timer.current = setTimeout(() => {
-      if (touching.current) return;
-      moveTo(pageRef.current + 1, SLIDE_MS, easeOutSine);
-      schedule();
-    }, AUTO_PLAY_MS);
-  }, [count, moveTo, slot]);
+  // A new width (a rotation) puts the current page back in place.
+  useEffect(() => {
+    offset.setValue(-live.page * slot);
+  }, [live, offset, slot]);
 
   useEffect(() => {
-    offset.setValue(-pageRef.current * slot);
-    schedule();
-    return stopTimer;
-  }, [offset, schedule, slot]);
+    if (held || width === 0 || count === 0) return;
+    const timer = setInterval(() => moveTo(live.page + 1, SLIDE_MS, easeOutSine), AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [held, width, count, live, moveTo]);
 
-  useEffect(() => () => running.current?.stop(), []);
+  useEffect(() => {
+    return () => live.stop();
+  }, [live]);
 
   const pan = useMemo(
     () =>
@@ -93,25 +104,23 @@ export function ImageCarousel({ images }: { images: readonly string[] }) {
         onMoveShouldSetPanResponder: (_e, g) =>
           Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
-          touching.current = true;
-          stopTimer();
-          running.current?.stop();
-          running.current = null;
+          setHeld(true);
+          live.stop();
         },
-        onPanResponderMove: (_e, g) => offset.setValue(-pageRef.current * slot + g.dx),
+        onPanResponderMove: (_e, g) => offset.setValue(-live.page * slot + g.dx),
         onPanResponderRelease: (_e, g) => {
-          touching.current = false;
-          const step = g.dx < -slot / 4 || g.vx < -0.4 ? 1 : g.dx > slot / 4 || g.vx > 0.4 ? -1 : 0;
-          moveTo(pageRef.current + step, SNAP_MS, Easing.out(Easing.cubic));
-          schedule();
+          const next = g.dx < -slot / 4 || g.vx < -0.4;
+          const back = g.dx > slot / 4 || g.vx > 0.4;
+          const step = next ? 1 : back ? -1 : 0;
+          moveTo(live.page + step, SNAP_MS, Easing.out(Easing.cubic));
+          setHeld(false);
         },
         onPanResponderTerminate: () => {
-          touching.current = false;
-          moveTo(pageRef.current, SNAP_MS, Easing.out(Easing.cubic));
-          schedule();
+          moveTo(live.page, SNAP_MS, Easing.out(Easing.cubic));
+          setHeld(false);
         },
       }),
-    [moveTo, offset, schedule, slot],
+    [live, moveTo, offset, slot],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
@@ -123,18 +132,12 @@ export function ImageCarousel({ images }: { images: readonly string[] }) {
       <View
         style={[styles.strip, { height: s.h(110) }]}
         onLayout={onLayout}
-        accessibilityRole="adjustable"
+        accessibilityRole="image"
         accessibilityLabel={`Offers, ${index + 1} of ${count}`}
         {...pan.panHandlers}
-        onTouchStart={() => {
-          touching.current = true;
-          stopTimer();
-        }}
-        onTouchEnd={() => {
-          if (!touching.current) return;
-          touching.current = false;
-          schedule();
-        }}
+        onTouchStart={() => setHeld(true)}
+        onTouchEnd={() => setHeld(false)}
+        onTouchCancel={() => setHeld(false)}
       >
         {width > 0 && count > 0 ? (
           <Animated.View
@@ -176,7 +179,7 @@ function Banner({ uri, radius }: { uri: string; radius: number }) {
 }
 
 function Dot({ active }: { active: boolean }) {
-  const value = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [value] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     const a = Animated.timing(value, {
       toValue: active ? 1 : 0,

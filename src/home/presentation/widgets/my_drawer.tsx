@@ -18,9 +18,10 @@ import { GradientFill } from '@/core/widgets/gradient_fill';
 import { PoweredBy } from '@/core/widgets/powered_by';
 import { ProfileAvatar } from '@/profile/presentation/profile_photo';
 
+import { DOCTOR_SOON } from './greeting_texts';
 import { HomeColors } from './home_colors';
+import { initialsOf } from './initials';
 
-export const DOCTOR_SOON = 'Doctor appointment is coming soon.';
 const SIGN_OUT_RED = '#E53935';
 
 interface Entry {
@@ -28,16 +29,6 @@ interface Entry {
   icon: string;
   color: string;
   run: () => void;
-}
-
-/** First letters of the first two words of the name, in upper case. */
-export function initialsOf(name: string): string {
-  return name
-    .split(' ')
-    .filter((w) => w !== '')
-    .slice(0, 2)
-    .map((w) => w[0].toUpperCase())
-    .join('');
 }
 
 const openSelectPatient = (direction: string) => {

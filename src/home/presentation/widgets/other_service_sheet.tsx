@@ -59,7 +59,7 @@ export function OtherServiceSheet({
           ) : null}
         </View>
       </ScrollView>
-      // The sheet's frame already keeps clear of the system's bottom inset.
+      {/* The sheet's frame already keeps clear of the system's bottom inset. */}
       <View style={{ marginBottom: 14 }}>
         {service.contactNo !== '' ? (
           <Pressable

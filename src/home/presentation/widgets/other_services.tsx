@@ -17,7 +17,11 @@ import { HomeColors } from './home_colors';
 /** Opens the details sheet of a service; its code arrives the first time a sheet opens. */
 export async function showOtherServiceSheet(service: OtherService): Promise<void> {
   const { OtherServiceSheet } = await import('./other_service_sheet');
-  await showSheet<void>((close) => <OtherServiceSheet service={service} onClose={() => close()} />);
+  await showSheet<void>(
+    (close) => <OtherServiceSheet service={service} onClose={() => close()} />,
+    undefined,
+    { label: service.title },
+  );
 }
 
 export function OtherServicesRow({ services }: { services: readonly OtherService[] }) {
@@ -40,17 +44,16 @@ export function OtherServiceCard({ service }: { service: OtherService }) {
   const s = useScale();
   const open = () => void showOtherServiceSheet(service);
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={service.title}
-      style={[styles.card, { width: s.w(360 * 0.72) }]}
-    >
-      <ServiceImage service={service} />
+    <View style={[styles.card, { width: s.w(360 * 0.72) }]}>
+      <Pressable onPress={open} accessibilityRole="button">
+        <ServiceImage service={service} />
+      </Pressable>
       <View style={[styles.body, { padding: s.w(12), gap: s.h(4) }]}>
-        <Text style={[styles.title, { fontSize: s.sp(14) }]} numberOfLines={2}>
-          {service.title}
-        </Text>
+        <Pressable onPress={open} accessibilityRole="button">
+          <Text style={[styles.title, { fontSize: s.sp(14) }]} numberOfLines={2}>
+            {service.title}
+          </Text>
+        </Pressable>
         {service.subtitle !== '' ? (
           <Text style={[styles.subtitle, { fontSize: s.sp(12) }]} numberOfLines={2}>
             {service.subtitle}
@@ -63,34 +66,40 @@ export function OtherServiceCard({ service }: { service: OtherService }) {
             <ActionPill
               icon="phone"
               label="Call"
-              color={HomeColors.green}
+              color={HomeColors.greenText}
               onTap={() => void callNumber(service.contactNo)}
             />
           ) : null}
-          <ActionPill icon="arrow-right" label="Details" color={HomeColors.accent} onTap={open} />
+          <ActionPill
+            icon="arrow-right"
+            label="Details"
+            color={HomeColors.accentText}
+            onTap={open}
+          />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 /** The picture of a service across the full width, its badge over it. */
 export function ServiceImage({ service }: { service: OtherService }) {
-  const [ratio, setRatio] = useState<number | null>(null);
+  // The picture's own proportions, once known, for the link they were measured from.
+  const [measured, setMeasured] = useState<{ url: string; ratio: number | null } | null>(null);
   const url = service.imageUrl;
   useEffect(() => {
-    setRatio(null);
     if (url === '') return;
     let alive = true;
     Image.getSize(
       url,
-      (w, h) => alive && w > 0 && h > 0 && setRatio(w / h),
-      () => undefined,
+      (w, h) => alive && setMeasured({ url, ratio: w > 0 && h > 0 ? w / h : null }),
+      () => alive && setMeasured({ url, ratio: null }),
     );
     return () => {
       alive = false;
     };
   }, [url]);
+  const ratio = measured?.url === url ? measured.ratio : null;
   return (
     <View>
       {url !== '' && ratio !== null ? (
@@ -98,7 +107,7 @@ export function ServiceImage({ service }: { service: OtherService }) {
           source={{ uri: url }}
           style={{ width: '100%', aspectRatio: ratio }}
           resizeMode="cover"
-          onError={() => setRatio(null)}
+          onError={() => setMeasured({ url, ratio: null })}
           accessible={false}
         />
       ) : (
@@ -207,7 +216,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: INTER.bold, fontWeight: '700', letterSpacing: 0.6 },
   valid: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  validText: { color: HomeColors.orange, fontFamily: INTER.bold, fontWeight: '700' },
+  validText: { color: HomeColors.orangeText, fontFamily: INTER.bold, fontWeight: '700' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 20 },
   pillText: { fontFamily: INTER.bold, fontWeight: '700' },
 });

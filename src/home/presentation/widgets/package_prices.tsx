@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     fontFamily: INTER.regular,
     textDecorationLine: 'line-through',
   },
-  save: { color: HomeColors.green, fontFamily: INTER.semiBold, fontWeight: '600' },
+  save: { color: HomeColors.greenText, fontFamily: INTER.semiBold, fontWeight: '600' },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     top: 6,
     left: 6,
     borderRadius: 20,
-    backgroundColor: HomeColors.green,
+    backgroundColor: HomeColors.greenText,
   },
   pillText: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
 });

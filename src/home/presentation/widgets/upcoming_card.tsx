@@ -36,7 +36,7 @@ export function UpcomingCard({ state, isGuest, onRetry, onOpen }: Props) {
         />
       ) : null}
       {!state.isUpcomingLoading && state.isUpcomingFailed ? (
-        <Button icon="refresh" mode="text" onPress={onRetry} textColor={HomeColors.accent}>
+        <Button icon="refresh" mode="text" onPress={onRetry} textColor={HomeColors.accentText}>
           Retry
         </Button>
       ) : null}
@@ -61,12 +61,12 @@ export function UpcomingCard({ state, isGuest, onRetry, onOpen }: Props) {
 function UpcomingRow({ item, onPress }: { item: UpcomingItem; onPress: () => void }) {
   const s = useScale();
   const tint = item.isAtHome ? HomeColors.atHome : HomeColors.atBranch;
+  const text = item.isAtHome ? HomeColors.atHomeText : HomeColors.greenText;
   const { day, month } = dateTile(item);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${patientLine(item)}, ${item.status}`}
       testID="upcoming-row"
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
     >
@@ -81,8 +81,8 @@ function UpcomingRow({ item, onPress }: { item: UpcomingItem; onPress: () => voi
           },
         ]}
       >
-        <Text style={[styles.day, { color: tint, fontSize: s.sp(18) }]}>{day}</Text>
-        <Text style={[styles.month, { color: tint, fontSize: s.sp(10.5) }]}>{month}</Text>
+        <Text style={[styles.day, { color: text, fontSize: s.sp(18) }]}>{day}</Text>
+        <Text style={[styles.month, { color: text, fontSize: s.sp(10.5) }]}>{month}</Text>
       </View>
       <View style={[styles.texts, { marginLeft: s.w(12), gap: s.h(3) }]}>
         <View style={styles.line}>
@@ -90,13 +90,13 @@ function UpcomingRow({ item, onPress }: { item: UpcomingItem; onPress: () => voi
             {patientLine(item)}
           </Text>
           <View style={[styles.dot, { backgroundColor: tint }]} />
-          <Text numberOfLines={1} style={[styles.status, { color: tint, fontSize: s.sp(11.5) }]}>
+          <Text numberOfLines={1} style={[styles.status, { color: text, fontSize: s.sp(11.5) }]}>
             {item.status}
           </Text>
         </View>
         <View style={styles.line}>
           <View style={[styles.badge, { backgroundColor: withOpacity(tint, 0.12) }]}>
-            <Text style={[styles.badgeText, { color: tint, fontSize: s.sp(9.5) }]}>
+            <Text style={[styles.badgeText, { color: text, fontSize: s.sp(9.5) }]}>
               {item.isAtHome ? 'HOME' : 'TEST'}
             </Text>
           </View>

@@ -31,3 +31,11 @@ export function whereLine(item: UpcomingItem): string {
 export function testsLine(item: UpcomingItem): string {
   return item.tests === '' ? 'Tests not added' : item.tests;
 }
+
+/**
+ * Which request detail a row opens: the kind follows the row's `kind` alone, so a test booking
+ * moved to a home collection opens as a test booking.
+ */
+export function requestDetailExtra(item: UpcomingItem): { kind: string; id: string } {
+  return { kind: item.isHomeCollection ? 'homeCollection' : 'testBooking', id: item.id };
+}
