@@ -18,6 +18,10 @@ beforeEach(() => app.reset());
 async function chooseBranch(page, name) {
   await page.getByRole('button', { name, exact: true }).click();
   await waitForPath(page, '/navigationControl');
+  // The branch screen's success toast (its own colours) is gone before the home screen is checked.
+  const toast = page.getByTestId('toast-success');
+  await toast.waitFor();
+  await toast.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** Ananya signed in at Salt Lake, on the Home tab. */
@@ -32,10 +36,11 @@ async function signedInHome() {
 async function guestHome() {
   const page = await app.newPage();
   await page.context().addInitScript(() => {
+    // The preferences store keeps each value as JSON.
     localStorage.setItem('is_guest', 'true');
-    localStorage.setItem('branch_id', '1');
-    localStorage.setItem('branch_name', 'Salt Lake Central Laboratory');
-    localStorage.setItem('branch_address', 'DD-24, Sector I, Salt Lake City');
+    localStorage.setItem('branch_id', '"1"');
+    localStorage.setItem('branch_name', '"Salt Lake Central Laboratory"');
+    localStorage.setItem('branch_address', '"DD-24, Sector I, Salt Lake City"');
   });
   await page.goto(`${app.url}/navigationControl`);
   await page.getByText('Hi, Guest! 👋').waitFor({ timeout: 40_000 });
@@ -94,7 +99,10 @@ describe('home screen', () => {
     await sheet.waitFor({ state: 'detached' });
     // Without a number: no call at all.
     await page.getByRole('button', { name: 'Corporate Health Camps' }).click();
-    await page.getByTestId('other-service-sheet').getByText('Screening days at your office').waitFor();
+    await page
+      .getByTestId('other-service-sheet')
+      .getByText('Screening days at your office')
+      .waitFor();
     assert.equal(await page.getByRole('button', { name: 'Call Now' }).count(), 0);
   });
 
@@ -107,7 +115,9 @@ describe('home screen', () => {
     await page.getByRole('button', { name: 'Howrah Maidan Branch', exact: true }).click();
     await waitForPath(page, '/navigationControl');
     await page.getByRole('button', { name: /^Branch: Howrah Maidan Branch/ }).waitFor();
-    await page.getByRole('button', { name: 'Heart Health Screening' }).waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: 'Heart Health Screening' })
+      .waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Diabetes Care Package' }).waitFor();
     const calls = (await app.requests(PACKAGES)).slice(before);
     assert.ok(calls.some((c) => c.headers.branchid === '3'));
@@ -195,7 +205,10 @@ describe('side drawer', () => {
     assert.equal(await page.getByRole('dialog', { name: 'Menu' }).count(), 0);
 
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Sign Out' }).click();
+    await page
+      .getByRole('dialog', { name: 'Menu' })
+      .getByRole('button', { name: 'Sign Out' })
+      .click();
     await waitForPath(page, '/');
     await page.getByLabel('Mobile number', { exact: true }).waitFor();
     assert.deepEqual(unexpectedErrors(page), []);
@@ -210,7 +223,62 @@ describe('side drawer', () => {
     await page.getByTestId('guest-sign-in-dialog').waitFor();
     await page.getByRole('button', { name: 'Not Now' }).click();
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Sign In' }).click();
+    await page
+      .getByRole('dialog', { name: 'Menu' })
+      .getByRole('button', { name: 'Sign In' })
+      .click();
     await waitForPath(page, '/');
+  });
+});
+
+describe('Tests & Packages', () => {
+  test('opened on a package: it is open, the list scrolls to it, and it goes into the cart', async () => {
+    const page = await signedInHome();
+    await page.getByRole('button', { name: "Women's Wellness Panel" }).click();
+    await waitForPath(page, '/navigationControl/healthPackages');
+    await page.getByText('6 packages available  •  Salt Lake Central Laboratory').waitFor();
+    const card = page.getByTestId('package-PKG-WW-04');
+    await card.getByText('TESTS INCLUDED').waitFor();
+    await card.getByText('5 Tests').waitFor();
+    await card.getByRole('button', { name: 'Add to Cart' }).waitFor();
+    await app.screenshot(page, 'home-packages-opened');
+    await expectAccessible(page, 'Tests & Packages');
+
+    // Another card opens and the first one folds away.
+    await page.getByTestId('package-PKG-FB-01').getByRole('button').first().click();
+    const full = page.getByTestId('package-PKG-FB-01');
+    await full.getByText('BEFORE YOUR TEST').waitFor();
+    await full.getByRole('radio', { name: 'বাংলা' }).click();
+    await full.getByText('পরীক্ষার আগে', { exact: false }).waitFor();
+    await full.getByRole('button', { name: 'Add to Cart' }).click();
+    await full.getByRole('button', { name: 'Added to Cart ✓' }).waitFor();
+    await page.getByText('1 item in cart').waitFor();
+    await page.getByText('₹2940', { exact: true }).last().waitFor();
+    await app.screenshot(page, 'home-packages-in-cart');
+    const adds = await app.requests('/api/Hollin_Patient/CartAdd');
+    assert.equal(adds.length, 1);
+
+    // The search keeps packages that match by a test name.
+    await page.getByLabel('Search package or test').fill('hba1c');
+    await page.getByTestId('package-PKG-DC-02').waitFor();
+    assert.equal(await page.getByTestId('package-PKG-FB-01').count(), 0);
+    await page.getByLabel('Search package or test').fill('nothing like this');
+    await page.getByText('No health package found').waitFor();
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test('a guest sees no prices and the cart button asks to sign in', async () => {
+    const page = await guestHome();
+    await page.getByRole('button', { name: 'Tests & Packages', exact: true }).click();
+    await waitForPath(page, '/navigationControl/healthPackages');
+    await page.getByRole('tab', { name: 'Health Packages' }).click();
+    await page.getByTestId('package-PKG-FB-01').getByRole('button').first().click();
+    const full = page.getByTestId('package-PKG-FB-01');
+    await full.getByText('TESTS INCLUDED').waitFor();
+    assert.equal(await full.getByText('BEFORE YOUR TEST').count(), 0);
+    assert.equal(await page.getByText('₹2940').count(), 0);
+    await full.getByRole('button', { name: 'Add to Cart' }).click();
+    await page.getByTestId('guest-sign-in-dialog').waitFor();
+    await app.screenshot(page, 'home-packages-guest');
   });
 });

@@ -30,7 +30,7 @@ import { HomeColors } from '../widgets/home_colors';
 
 import { asTest } from './as_test';
 import { proceed, TestsFinder } from './booking_pieces';
-import type { HealthPackagesScreenProps } from './health_packages_screen_provider';
+import type { HealthPackagesScreenProps } from './health_packages_props';
 import { PackageCard } from './package_card';
 import {
   cartCountText,

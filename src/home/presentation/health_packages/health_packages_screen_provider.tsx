@@ -7,12 +7,7 @@ import { HealthPackagesBloc } from '../bloc/health_packages_bloc';
 import { HealthPackagesRequested } from '../bloc/health_packages_event';
 
 import { HealthPackagesScreen } from './health_packages_screen';
-
-export interface HealthPackagesScreenProps {
-  expandPackageId: string | null;
-  /** 0 the tests tab, 1 the health packages tab. */
-  tab: number;
-}
+import type { HealthPackagesScreenProps } from './health_packages_props';
 
 export function HealthPackagesScreenProvider(props: HealthPackagesScreenProps) {
   return (

@@ -10,7 +10,7 @@ import type { OtherService } from '../../domain/entities/other_service';
 
 import { callNumber } from './call_number';
 import { HomeColors } from './home_colors';
-import { ServiceImage, ValidChip } from './other_services';
+import { ServiceImage, ValidChip } from './service_image';
 
 /** The details of one service, with "Call Now" when it has a number. */
 export function OtherServiceSheet({
