@@ -1,14 +1,35 @@
+import React from 'react';
+
+import { CartContext } from '@/requests/presentation/bloc/cart_context';
+import { CartCubit } from '@/requests/presentation/bloc/cart_cubit';
+import { proceedWithCart } from '@/requests/presentation/widgets/cart_views';
+import { PrepInfoButton } from '@/requests/presentation/widgets/preparation_box';
+import { TestFinder } from '@/requests/presentation/widgets/test_finder';
+import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import type { RequestTest } from '@/requests/domain/entities/request_test';
 
-/** The preparation-notes button of an included test. */
-export function PrepInfo(_props: { test: RequestTest }) {
-  return null;
+/** The preparation-notes button of an included test (nothing for a guest or without notes). */
+export function PrepInfo({ test }: { test: RequestTest }) {
+  return <PrepInfoButton test={test} />;
 }
 
-/** The test finder of the Tests tab, for the chosen branch. */
-export function TestsFinder(_props: { branchId: string }) {
-  return null;
+/** The Tests tab: the branch's tests, each toggled in and out of the app-wide cart. */
+export function TestsFinder({ branchId }: { branchId: string }) {
+  const cart = useBloc(CartCubit);
+  const state = useBlocState(cart);
+  return (
+    <TestFinder
+      branchId={branchId}
+      gender=""
+      isHomeCollection={false}
+      autofocus={false}
+      isSelected={(id) => state.has(id)}
+      onToggle={(test) => void CartContext.cart.toggle(test)}
+    />
+  );
 }
 
 /** Leads on from the cart bar to booking. */
-export function proceed(): void {}
+export function proceed(): void {
+  void proceedWithCart();
+}

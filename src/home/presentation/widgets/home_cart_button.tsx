@@ -1,4 +1,8 @@
+import React from 'react';
+
+import { MyCartButton } from '@/requests/presentation/widgets/cart_views';
+
 /** The cart button of the top bar. */
 export function HomeCartButton() {
-  return null;
+  return <MyCartButton />;
 }
