@@ -66,13 +66,13 @@ describe('home screen', () => {
     assert.equal(await rows.count(), 2);
     await page.getByText('HC-2026-0412').waitFor();
     await page.getByText('Tests not added').waitFor();
-    await page.getByRole('button', { name: 'Full Body Checkup Advanced' }).waitFor();
-    await page.getByText('Save ₹1260').first().waitFor();
+    await page.getByRole('button', { name: 'Full Body Checkup Basic' }).waitFor();
+    await page.getByText('Save ₹1201').first().waitFor();
     await page.getByRole('button', { name: 'Home Sample Collection' }).waitFor();
     await page.getByText('NEW OFFER').waitFor();
     await app.screenshot(page, 'home-signed-in-top');
     await expectAccessible(page, 'home screen');
-    await page.getByRole('button', { name: 'Full Body Checkup Advanced' }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Full Body Checkup Basic' }).scrollIntoViewIfNeeded();
     await app.screenshot(page, 'home-signed-in-packages');
     await page.getByRole('button', { name: 'Corporate Health Camps' }).scrollIntoViewIfNeeded();
     await app.screenshot(page, 'home-signed-in-services');
@@ -108,20 +108,20 @@ describe('home screen', () => {
 
   test('changing the branch from the chip reloads the packages for it', async () => {
     const page = await signedInHome();
-    await page.getByRole('button', { name: 'Heart Health Screening' }).waitFor();
+    await page.getByRole('button', { name: 'Thyroid & Vitamin Package' }).waitFor();
     const before = (await app.requests(PACKAGES)).length;
     await page.getByRole('button', { name: /^Branch: Salt Lake Central Laboratory/ }).click();
     await waitForPath(page, '/branchScreen');
-    await page.getByRole('button', { name: 'Howrah Maidan Branch', exact: true }).click();
+    await page.getByRole('button', { name: 'Behala Chowrasta Centre', exact: true }).click();
     await waitForPath(page, '/navigationControl');
-    await page.getByRole('button', { name: /^Branch: Howrah Maidan Branch/ }).waitFor();
+    await page.getByRole('button', { name: /^Branch: Behala Chowrasta Centre/ }).waitFor();
+    // That branch does not offer one package and prices the others its own way.
     await page
-      .getByRole('button', { name: 'Heart Health Screening' })
+      .getByRole('button', { name: 'Thyroid & Vitamin Package' })
       .waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Diabetes Care Package' }).waitFor();
+    await page.getByText('₹1799', { exact: true }).waitFor();
     const calls = (await app.requests(PACKAGES)).slice(before);
-    assert.ok(calls.some((c) => c.headers.branchid === '3'));
-    await page.getByText('Save ₹200').waitFor();
+    assert.ok(calls.some((c) => c.headers.branchid === '4'));
     await app.screenshot(page, 'home-branch-changed');
   });
 
@@ -157,9 +157,9 @@ describe('home screen', () => {
     await page.getByText('Sign in to see your upcoming bookings.').waitFor();
     assert.equal(await page.getByTestId('upcoming-row').count(), 0);
     assert.equal((await app.requests(UPCOMING)).length, 0);
-    await page.getByRole('button', { name: 'Full Body Checkup Advanced' }).waitFor();
+    await page.getByRole('button', { name: 'Full Body Checkup Basic' }).waitFor();
     // Prices are for signed-in patients.
-    assert.equal(await page.getByText('Save ₹1260').count(), 0);
+    assert.equal(await page.getByText('Save ₹1201').count(), 0);
     await app.screenshot(page, 'home-guest');
     await expectAccessible(page, 'guest home screen');
     for (const name of ['Home Collection', 'Family Members', 'Booking History']) {
@@ -234,34 +234,35 @@ describe('side drawer', () => {
 describe('Tests & Packages', () => {
   test('opened on a package: it is open, the list scrolls to it, and it goes into the cart', async () => {
     const page = await signedInHome();
-    await page.getByRole('button', { name: "Women's Wellness Panel" }).click();
+    await page.getByRole('button', { name: "Women's Wellness Package" }).click();
     await waitForPath(page, '/navigationControl/healthPackages');
-    await page.getByText('6 packages available  •  Salt Lake Central Laboratory').waitFor();
-    const card = page.getByTestId('package-PKG-WW-04');
+    await page.getByText('5 packages available  •  Salt Lake Central Laboratory').waitFor();
+    const card = page.getByTestId('package-P204');
     await card.getByText('TESTS INCLUDED').waitFor();
     await card.getByText('5 Tests').waitFor();
+    await card.getByText('Iron Studies').waitFor();
     await card.getByRole('button', { name: 'Add to Cart' }).waitFor();
     await app.screenshot(page, 'home-packages-opened');
     await expectAccessible(page, 'Tests & Packages');
 
     // Another card opens and the first one folds away.
-    await page.getByTestId('package-PKG-FB-01').getByRole('button').first().click();
-    const full = page.getByTestId('package-PKG-FB-01');
+    await page.getByTestId('package-P201').getByRole('button').first().click();
+    const full = page.getByTestId('package-P201');
     await full.getByText('BEFORE YOUR TEST').waitFor();
     await full.getByRole('radio', { name: 'বাংলা' }).click();
-    await full.getByText('পরীক্ষার আগে', { exact: false }).waitFor();
+    await full.getByText('খালি পেটে', { exact: false }).first().waitFor();
     await full.getByRole('button', { name: 'Add to Cart' }).click();
     await full.getByRole('button', { name: 'Added to Cart ✓' }).waitFor();
     await page.getByText('1 item in cart').waitFor();
-    await page.getByText('₹2940', { exact: true }).last().waitFor();
+    await page.getByText('₹1999', { exact: true }).last().waitFor();
     await app.screenshot(page, 'home-packages-in-cart');
     const adds = await app.requests('/api/Hollin_Patient/CartAdd');
     assert.equal(adds.length, 1);
 
     // The search keeps packages that match by a test name.
-    await page.getByLabel('Search package or test').fill('hba1c');
-    await page.getByTestId('package-PKG-DC-02').waitFor();
-    assert.equal(await page.getByTestId('package-PKG-FB-01').count(), 0);
+    await page.getByLabel('Search package or test').fill('glycated');
+    await page.getByTestId('package-P202').waitFor();
+    assert.equal(await page.getByTestId('package-P201').count(), 0);
     await page.getByLabel('Search package or test').fill('nothing like this');
     await page.getByText('No health package found').waitFor();
     assert.deepEqual(unexpectedErrors(page), []);
@@ -272,11 +273,11 @@ describe('Tests & Packages', () => {
     await page.getByRole('button', { name: 'Tests & Packages', exact: true }).click();
     await waitForPath(page, '/navigationControl/healthPackages');
     await page.getByRole('tab', { name: 'Health Packages' }).click();
-    await page.getByTestId('package-PKG-FB-01').getByRole('button').first().click();
-    const full = page.getByTestId('package-PKG-FB-01');
+    await page.getByTestId('package-P201').getByRole('button').first().click();
+    const full = page.getByTestId('package-P201');
     await full.getByText('TESTS INCLUDED').waitFor();
     assert.equal(await full.getByText('BEFORE YOUR TEST').count(), 0);
-    assert.equal(await page.getByText('₹2940').count(), 0);
+    assert.equal(await page.getByText('₹1999').count(), 0);
     await full.getByRole('button', { name: 'Add to Cart' }).click();
     await page.getByTestId('guest-sign-in-dialog').waitFor();
     await app.screenshot(page, 'home-packages-guest');

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { json, startServer, type TestServer } from './support';
 
+type JsonObject = Record<string, unknown>;
+
 const P = '/api/Hollin_Patient/';
 const ANANYA = 'ananya-token';
 const ROHIT = 'rohit-token';
@@ -42,16 +44,35 @@ describe('home content', () => {
     }
   });
 
-  it('packages follow the BranchId header, with both kinds of discount', async () => {
+  it("packages are the catalogue's, priced for the BranchId header, with both kinds of discount", async () => {
     const one = (await get('HealthPackages', as(ANANYA, '1'))).body.data;
-    const three = (await get('HealthPackages', as(ANANYA, '3'))).body.data;
-    assert.ok(one.length > three.length);
+    const four = (await get('HealthPackages', as(ANANYA, '4'))).body.data;
     assert.deepEqual(
-      new Set(one.map((p: { discountType: string }) => p.discountType)),
-      new Set(['Percentage', 'Amount']),
+      one.map((p: { packageId: string }) => p.packageId),
+      ['P201', 'P202', 'P203', 'P204', 'P205'],
     );
-    assert.equal(three[0].finalRate, 1600);
+    // Not offered at branch 4, and cheaper there.
+    assert.ok(!four.some((p: { packageId: string }) => p.packageId === 'P203'));
+    assert.ok(four[0].finalRate < one[0].finalRate);
+    assert.deepEqual(
+      one.slice(0, 2).map((p: JsonObject) => [p.discountType, p.discountValue, p.mrp, p.finalRate]),
+      [
+        ['Percentage', 38, 3200, 1999],
+        ['Amount', 501, 1500, 999],
+      ],
+    );
+    assert.equal(one[0].testDetails[0].name, one[0].tests[0]);
     assert.deepEqual((await get('HealthPackages', as(ANANYA, '99'))).body.data, []);
+  });
+
+  it('a package of the list goes into the cart under its id', async () => {
+    const res = await fetch(`${server.url}${P}CartAdd`, {
+      method: 'POST',
+      headers: { ...as(ANANYA), 'content-type': 'application/json' },
+      body: JSON.stringify({ branchId: '1', testId: 'P204' }),
+    });
+    const body = await json(res);
+    assert.equal(body.responseType, 'SUCCESS');
   });
 
   it('every stored picture the content names is served', async () => {

@@ -1,8 +1,10 @@
 import type { App, AppContext, RouteContext } from '../context';
 import { failWithStatus, ok, readJson, textField, type JsonObject } from '../envelope';
+import { offeredAt } from '../seed/catalogue';
 import { accountMembers, memberById } from '../seed/family';
 import type { RequestSeed } from '../seed/requests';
 import type { State } from '../state';
+import { testJson } from './catalogue';
 
 const PATIENT = '/api/Hollin_Patient/';
 
@@ -29,6 +31,39 @@ function ageText(dateOfBirth: string, now = new Date()): string {
   let years = now.getFullYear() - y;
   if (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)) years -= 1;
   return years >= 0 ? `${years} yrs` : '';
+}
+
+/**
+ * The branch's packages: the catalogue's packages offered there, at the branch's prices, with
+ * what the home screen adds to them. Their ids are the ids the cart takes.
+ */
+export function packagesAt(state: State, branchId: string): JsonObject[] {
+  if (!state.branches.some((b) => String(b.Id) === branchId)) return [];
+  return state.catalogue.tests
+    .filter((t) => t.includes.length > 0 && offeredAt(t, branchId))
+    .map((t) => {
+      const priced = testJson(state, t, branchId);
+      const mrp = Number(priced.mrp);
+      const rate = Number(priced.finalRate);
+      const extra = state.home.packages[t.testId];
+      const type = extra?.discountType ?? 'Amount';
+      const saved = Math.max(0, mrp - rate);
+      return {
+        packageId: t.testId,
+        testCode: extra?.testCode ?? '',
+        packageName: t.testName,
+        mrp,
+        finalRate: rate,
+        discountType: type,
+        discountValue:
+          type === 'Percentage' ? (mrp > 0 ? Math.round((saved / mrp) * 100) : 0) : saved,
+        isShowOnHome: extra?.isShowOnHome ?? false,
+        packageImage: extra?.packageImage ?? '',
+        tests: t.includes,
+        preparation: t.preparation,
+        testDetails: priced.includedTests,
+      };
+    });
 }
 
 function branchName(state: State, branchId: string): string {
@@ -111,7 +146,7 @@ export function register(app: App, ctx: RouteContext): void {
 
   app.get(`${PATIENT}HealthPackages`, (c) => {
     ctx.auth.guestOrUser(c);
-    return ok(c, ctx.state.home.packagesByBranch[branchOf(c)] ?? []);
+    return ok(c, packagesAt(ctx.state, branchOf(c)));
   });
 
   app.get(`${PATIENT}OtherServices`, (c) => {

@@ -10,24 +10,16 @@ export interface HomeBannerSeed {
   ImageName: string;
 }
 
-export interface PackageTestSeed {
-  name: string;
-  preparation: { english: string; bengali: string; hindi: string } | null;
-}
-
-export interface HealthPackageSeed {
-  packageId: string;
+/**
+ * What the home screen adds to a package of the catalogue (`seed/catalogue.ts`, which holds its
+ * name, prices per branch, notes and contents): the kind of discount it advertises, whether it
+ * is offered on the home screen, and its picture.
+ */
+export interface PackageExtraSeed {
   testCode: string;
-  packageName: string;
-  mrp: number;
-  finalRate: number;
   discountType: 'Percentage' | 'Amount';
-  discountValue: number;
   isShowOnHome: boolean;
   packageImage: string;
-  tests: string[];
-  preparation: { english: string; bengali: string; hindi: string } | null;
-  testDetails: PackageTestSeed[];
 }
 
 export interface OtherServiceSeed {
@@ -45,138 +37,10 @@ export interface OtherServiceSeed {
 
 export interface HomeSeed {
   banners: HomeBannerSeed[];
-  /** Branch id (as the "BranchId" header carries it) -> that branch's packages. */
-  packagesByBranch: Record<string, HealthPackageSeed[]>;
+  /** Catalogue package id -> what the home screen adds to it. */
+  packages: Record<string, PackageExtraSeed>;
   otherServices: OtherServiceSeed[];
 }
-
-const FASTING = {
-  english: 'Fast for 10 to 12 hours before the test. Water is allowed.',
-  bengali: 'পরীক্ষার আগে ১০ থেকে ১২ ঘণ্টা উপবাস করুন। জল খাওয়া যাবে।',
-  hindi: 'जांच से पहले 10 से 12 घंटे उपवास करें। पानी पी सकते हैं।',
-};
-const MORNING_URINE = {
-  english: 'Bring the first urine sample of the morning in a sterile container.',
-  bengali: 'সকালের প্রথম প্রস্রাবের নমুনা জীবাণুমুক্ত পাত্রে আনুন।',
-  hindi: 'सुबह का पहला मूत्र नमूना एक साफ़ डिब्बे में लाएँ।',
-};
-const ENGLISH_ONLY = { english: 'Avoid heavy exercise the day before.', bengali: '', hindi: '' };
-
-const test = (name: string, preparation: PackageTestSeed['preparation'] = null) => ({
-  name,
-  preparation,
-});
-
-const fullBody: HealthPackageSeed = {
-  packageId: 'PKG-FB-01',
-  testCode: 'FBC01',
-  packageName: 'Full Body Checkup Advanced',
-  mrp: 4200,
-  finalRate: 2940,
-  discountType: 'Percentage',
-  discountValue: 30,
-  isShowOnHome: true,
-  packageImage: 'full_body_checkup.png',
-  tests: [
-    'Complete Blood Count',
-    'Lipid Profile',
-    'Liver Function Test',
-    'Kidney Function Test',
-    'Thyroid Profile',
-    'Urine Routine',
-  ],
-  preparation: FASTING,
-  testDetails: [
-    test('Complete Blood Count'),
-    test('Lipid Profile', FASTING),
-    test('Liver Function Test'),
-    test('Kidney Function Test'),
-    test('Thyroid Profile'),
-    test('Urine Routine', MORNING_URINE),
-  ],
-};
-
-const diabetes: HealthPackageSeed = {
-  packageId: 'PKG-DC-02',
-  testCode: 'DIA02',
-  packageName: 'Diabetes Care Package',
-  mrp: 1800,
-  finalRate: 1500,
-  discountType: 'Amount',
-  discountValue: 300,
-  isShowOnHome: true,
-  packageImage: 'diabetes_care.png',
-  tests: ['Fasting Blood Sugar', 'Post Prandial Blood Sugar', 'HbA1c', 'Urine Sugar'],
-  preparation: FASTING,
-  testDetails: [test('Fasting Blood Sugar', FASTING), test('HbA1c')],
-};
-
-const heart: HealthPackageSeed = {
-  packageId: 'PKG-HC-03',
-  testCode: 'HRT03',
-  packageName: 'Heart Health Screening',
-  mrp: 2600,
-  finalRate: 2210,
-  discountType: 'Percentage',
-  discountValue: 15,
-  isShowOnHome: true,
-  packageImage: '',
-  tests: ['Lipid Profile', 'hs-CRP', 'ECG', 'Homocysteine'],
-  preparation: ENGLISH_ONLY,
-  testDetails: [test('Lipid Profile', FASTING), test('ECG')],
-};
-
-const women: HealthPackageSeed = {
-  packageId: 'PKG-WW-04',
-  testCode: 'WWL04',
-  packageName: "Women's Wellness Panel",
-  mrp: 3100,
-  finalRate: 3100,
-  discountType: 'Percentage',
-  discountValue: 0,
-  isShowOnHome: true,
-  packageImage: 'womens_wellness.png',
-  tests: ['Complete Blood Count', 'Thyroid Profile', 'Vitamin D', 'Iron Studies', 'Calcium'],
-  preparation: null,
-  testDetails: [test('Vitamin D')],
-};
-
-const senior: HealthPackageSeed = {
-  packageId: 'PKG-SC-05',
-  testCode: 'SNR05',
-  packageName: 'Senior Citizen Care',
-  mrp: 3800,
-  finalRate: 2850,
-  discountType: 'Amount',
-  discountValue: 950,
-  isShowOnHome: false,
-  packageImage: '',
-  tests: ['Complete Blood Count', 'Kidney Function Test', 'Vitamin B12', 'PSA', 'Bone Profile'],
-  preparation: FASTING,
-  testDetails: [test('Kidney Function Test'), test('Vitamin B12')],
-};
-
-const fever: HealthPackageSeed = {
-  packageId: 'PKG-FV-06',
-  testCode: 'FVR06',
-  packageName: 'Fever Panel',
-  mrp: 1450,
-  finalRate: 1199.5,
-  discountType: 'Amount',
-  discountValue: 250.5,
-  isShowOnHome: true,
-  packageImage: '',
-  tests: ['Complete Blood Count', 'Malaria Antigen', 'Dengue NS1', 'Widal Test'],
-  preparation: null,
-  testDetails: [],
-};
-
-/** The same package at another branch's price. */
-const priced = (p: HealthPackageSeed, finalRate: number, discountValue: number) => ({
-  ...p,
-  finalRate,
-  discountValue,
-});
 
 export const home: HomeSeed = {
   banners: [
@@ -186,10 +50,28 @@ export const home: HomeSeed = {
     // Not shown: a banner without a picture name.
     { Id: 'B4', ImageName: ' ' },
   ],
-  packagesByBranch: {
-    '1': [fullBody, diabetes, heart, women, senior, fever],
-    '2': [priced(fullBody, 3150, 25), diabetes, fever],
-    '3': [priced(diabetes, 1600, 200)],
+  packages: {
+    P201: {
+      testCode: 'FBC01',
+      discountType: 'Percentage',
+      isShowOnHome: true,
+      packageImage: 'full_body_checkup.png',
+    },
+    P202: {
+      testCode: 'DIA02',
+      discountType: 'Amount',
+      isShowOnHome: true,
+      packageImage: 'diabetes_care.png',
+    },
+    P203: { testCode: 'THV03', discountType: 'Percentage', isShowOnHome: true, packageImage: '' },
+    P204: {
+      testCode: 'WWL04',
+      discountType: 'Amount',
+      isShowOnHome: true,
+      packageImage: 'womens_wellness.png',
+    },
+    // Offered on the Tests & Packages screen only.
+    P205: { testCode: 'MHP05', discountType: 'Percentage', isShowOnHome: false, packageImage: '' },
   },
   otherServices: [
     {

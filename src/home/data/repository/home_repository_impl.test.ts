@@ -71,23 +71,24 @@ describe('HomeRepositoryImpl against the stand-in', () => {
 
   it("reads the chosen branch's packages", async () => {
     const one = (await repoWith().getHealthPackages()).value as HealthPackageItem[];
-    branch.selected = { id: '3' };
-    const three = (await repoWith().getHealthPackages()).value as HealthPackageItem[];
-    expect(one.length).toBeGreaterThan(three.length);
+    branch.selected = { id: '4' };
+    const four = (await repoWith().getHealthPackages()).value as HealthPackageItem[];
+    expect(one.length).toBeGreaterThan(four.length);
     const full = one[0];
     expect([full.id, full.name, full.mrp, full.finalRate, full.discountLabel]).toEqual([
-      'PKG-FB-01',
-      'Full Body Checkup Advanced',
-      4200,
-      2940,
-      '30% OFF',
+      'P201',
+      'Full Body Checkup Basic',
+      3200,
+      1999,
+      '38% OFF',
     ]);
+    expect(one[1].discountLabel).toBe('₹501 OFF');
     expect(full.imageUrl).toBe(`${FILES}/files/packageImages/full_body_checkup.png`);
     expect(full.testDetails.find((t) => t.name === 'Lipid Profile')?.preparation.english).toMatch(
       /Fast/,
     );
     expect(one.find((p) => p.imageUrl === null)).toBeDefined();
-    expect(three.map((p) => p.finalRate)).toEqual([1600]);
+    expect(four[0].finalRate).toBe(1799);
   });
 
   it('drops services without a title and reads the validity date as written', async () => {

@@ -44,7 +44,8 @@ export function OtherServiceCard({ service }: { service: OtherService }) {
   const open = () => void showOtherServiceSheet(service);
   return (
     <View style={[styles.card, { width: s.w(360 * 0.72) }]}>
-      <Pressable onPress={open} accessibilityRole="button">
+      {/* The title below is the card's named button; the picture opens the same sheet. */}
+      <Pressable onPress={open} accessible={false} focusable={false}>
         <ServiceImage service={service} />
       </Pressable>
       <View style={[styles.body, { padding: s.w(12), gap: s.h(4) }]}>
