@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useScale } from '@/core/theme/scale';
@@ -52,34 +53,37 @@ export function DrawerHost({ open, onClose }: { open: boolean; onClose: () => vo
 
   const isShown = useCallback(() => live.current, []);
   if (!mounted) return null;
+  // Above the whole app, the tab bar too.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        />
-      </Animated.View>
-      <Animated.View
-        accessibilityViewIsModal
-        role="dialog"
-        aria-modal
-        aria-label="Menu"
-        style={[
-          styles.panel,
-          {
-            width,
-            transform: [
-              { translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
-            ],
-          },
-        ]}
-      >
-        <LazyDrawer close={onClose} isShown={isShown} />
-      </Animated.View>
-    </View>
+    <Portal>
+      <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
+        </Animated.View>
+        <Animated.View
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label="Menu"
+          style={[
+            styles.panel,
+            {
+              width,
+              transform: [
+                { translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
+              ],
+            },
+          ]}
+        >
+          <LazyDrawer close={onClose} isShown={isShown} />
+        </Animated.View>
+      </View>
+    </Portal>
   );
 }
 

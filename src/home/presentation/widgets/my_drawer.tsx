@@ -115,7 +115,7 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
       accessibilityLabel={e.label}
       style={({ pressed }) => [
         styles.entry,
-        { paddingVertical: s.h(10), backgroundColor: pressed ? colors.backgroundCool : undefined },
+        { paddingVertical: s.h(7), backgroundColor: pressed ? colors.backgroundCool : undefined },
       ]}
     >
       <View style={[styles.entryIcon, { backgroundColor: withOpacity(e.color, 0.1) }]}>
@@ -127,7 +127,7 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
 
   return (
     <View style={styles.drawer} accessibilityLabel="Menu">
-      <View style={[styles.header, { paddingTop: insets.top + s.h(22), paddingBottom: s.h(18) }]}>
+      <View style={[styles.header, { paddingTop: insets.top + s.h(18), paddingBottom: s.h(14) }]}>
         <GradientFill
           colors={HomeColors.greeting}
           stops={HomeColors.greetingStops}
@@ -222,8 +222,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 1,
     paddingHorizontal: 20,
-    paddingTop: 14,
-    paddingBottom: 4,
+    paddingTop: 10,
+    paddingBottom: 2,
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 14 },
   entryIcon: {
