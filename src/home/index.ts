@@ -4,3 +4,4 @@ export { MarkUpcomingChangedUseCase } from './domain/usecase/mark_upcoming_chang
 export { HealthPackageItem } from './domain/entities/health_package_item';
 export { UpcomingItem } from './domain/entities/upcoming_item';
 export { OtherService } from './domain/entities/other_service';
+export { GradientButton } from './presentation/widgets/gradient_button';

@@ -197,4 +197,49 @@ export const files: SeedPicture[] = [
       ],
     },
   },
+  {
+    folder: 'appOtherServices',
+    name: 'home_collection_wide.png',
+    picture: {
+      width: 528,
+      height: 240,
+      background: { from: '#E8F5E9', to: '#C8E6C9', angle: 20 },
+      shapes: [
+        { type: 'ellipse', cx: 470, cy: 30, rx: 110, ry: 110, fill: '#FFFFFF66' },
+        {
+          type: 'polygon',
+          points: [
+            [264, 40],
+            [170, 118],
+            [358, 118],
+          ],
+          fill: '#2E7D32',
+        },
+        { type: 'rect', x: 196, y: 112, w: 136, h: 92, fill: '#43A047' },
+        { type: 'rect', x: 248, y: 142, w: 32, h: 62, radius: 4, fill: '#E8F5E9' },
+        { type: 'ellipse', cx: 400, cy: 176, rx: 26, ry: 26, fill: '#E53935' },
+        { type: 'rect', x: 394, y: 160, w: 12, h: 32, radius: 3, fill: '#FFFFFF' },
+        { type: 'rect', x: 384, y: 170, w: 32, h: 12, radius: 3, fill: '#FFFFFF' },
+      ],
+    },
+  },
+  {
+    folder: 'appOtherServices',
+    name: 'consultation_wide.png',
+    picture: {
+      width: 528,
+      height: 240,
+      background: { from: '#FFF3E0', to: '#FFE0B2', angle: 160 },
+      shapes: [
+        { type: 'ellipse', cx: 60, cy: 220, rx: 120, ry: 120, fill: '#FFFFFF66' },
+        { type: 'rect', x: 150, y: 50, w: 150, h: 150, radius: 20, fill: '#FB8C00' },
+        { type: 'rect', x: 166, y: 68, w: 118, h: 114, radius: 10, fill: '#FFFFFF' },
+        { type: 'rect', x: 182, y: 90, w: 86, h: 10, radius: 5, fill: '#FFCC80' },
+        { type: 'rect', x: 182, y: 114, w: 64, h: 10, radius: 5, fill: '#FFCC80' },
+        { type: 'rect', x: 182, y: 138, w: 86, h: 10, radius: 5, fill: '#FFCC80' },
+        { type: 'ellipse', cx: 370, cy: 110, rx: 40, ry: 40, fill: '#6D4C41' },
+        { type: 'ellipse', cx: 370, cy: 222, rx: 66, ry: 64, fill: '#6D4C41' },
+      ],
+    },
+  },
 ];

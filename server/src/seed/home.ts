@@ -76,7 +76,7 @@ export const home: HomeSeed = {
   otherServices: [
     {
       Id: 'S1',
-      ImageName: 'home_collection.png',
+      ImageName: 'home_collection_wide.png',
       Title: 'Home Sample Collection',
       Subtitle: 'A trained phlebotomist at your door',
       Description:
@@ -89,7 +89,7 @@ export const home: HomeSeed = {
     },
     {
       Id: 'S2',
-      ImageName: 'online_reports.png',
+      ImageName: 'consultation_wide.png',
       Title: 'Doctor Consultation',
       Subtitle: 'Talk to a physician about your reports',
       Description: 'A 15-minute call with a physician who walks you through your latest reports.',

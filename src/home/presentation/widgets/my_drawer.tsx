@@ -23,6 +23,8 @@ import { HomeColors } from './home_colors';
 import { initialsOf } from './initials';
 
 const SIGN_OUT_RED = '#E53935';
+// The label in a deeper red, readable on the button's light tint.
+const SIGN_OUT_TEXT = '#C62828';
 
 interface Entry {
   label: string;
@@ -106,6 +108,7 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
     if (isShown()) NavigationCenter.go('/');
   };
   const buttonColor = isGuest ? HomeColors.navy : SIGN_OUT_RED;
+  const labelColor = isGuest ? HomeColors.navy : SIGN_OUT_TEXT;
 
   const row = (e: Entry) => (
     <Pressable
@@ -184,8 +187,8 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
             },
           ]}
         >
-          <Icon source={isGuest ? 'login' : 'logout'} size={18} color={buttonColor} />
-          <Text style={[styles.signOutText, { color: buttonColor, fontSize: s.sp(14) }]}>
+          <Icon source={isGuest ? 'login' : 'logout'} size={18} color={labelColor} />
+          <Text style={[styles.signOutText, { color: labelColor, fontSize: s.sp(14) }]}>
             {isGuest ? 'Sign In' : 'Sign Out'}
           </Text>
         </Pressable>

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   name: { flexShrink: 1, color: colors.textStrong, fontFamily: INTER.semiBold, fontWeight: '600' },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
-  status: { fontFamily: INTER.semiBold, fontWeight: '600' },
+  status: { flexShrink: 0, fontFamily: INTER.semiBold, fontWeight: '600' },
   badge: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
   badgeText: { fontFamily: INTER.bold, fontWeight: '700', letterSpacing: 0.5 },
   muted: { flexShrink: 1, color: colors.textMuted, fontFamily: INTER.regular },
