@@ -123,7 +123,8 @@ async function main() {
   const list = chunks(dir);
   const named = [
     ['home chunk', 'Nothing scheduled from today.'],
-    ['drawer chunk', 'Helpline : '],
+    // The drawer's own sign-out red; its other texts also stand on other screens.
+    ['drawer chunk', '#C62828'],
     ['service sheet chunk', 'Call Now'],
     ['Tests & Packages chunk', 'Search package or test...'],
   ].map(([name, marker]) => [name, chunkHolding(list, marker)]);
