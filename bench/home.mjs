@@ -67,6 +67,34 @@ function chunkHolding(list, marker) {
   return list.find((c) => c.text.includes(marker));
 }
 
+const dayFromToday = (days) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+async function seedBookings(url) {
+  for (const [id, kind, days] of [
+    ['HC-BENCH-1', 'HomeCollection', 1],
+    ['TB-BENCH-1', 'TestBooking', 3],
+  ]) {
+    await fetch(`${url}/__test/booking-requests`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        id,
+        kind,
+        memberId: 'P1001',
+        patientId: 'P1001',
+        date: dayFromToday(days),
+        timeFrom: '09:00',
+        timeTo: kind === 'HomeCollection' ? '11:00' : '',
+      }),
+    });
+  }
+}
+
 async function signIn(url) {
   const res = await fetch(`${url}/api/Hollin_Auth/Login`, {
     method: 'POST',
@@ -129,12 +157,14 @@ async function main() {
     ['Tests & Packages chunk', 'Search package or test...'],
   ].map(([name, marker]) => [name, chunkHolding(list, marker)]);
 
-  const standIn = startStandIn({ testMode: false, dir });
+  // Test mode, so the run can put two upcoming bookings in the store.
+  const standIn = startStandIn({ testMode: true, dir });
   let browser;
   const runs = [];
   try {
     const [url, launched] = await Promise.all([standIn.url, launchChromium()]);
     browser = launched;
+    await seedBookings(url);
     const login = await signIn(url);
     const p = login.patient;
     const session = {

@@ -24,8 +24,43 @@ async function chooseBranch(page, name) {
   await toast.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** Ananya signed in at Salt Lake, on the Home tab. */
+const dayFromToday = (days) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+/** Two bookings of Ananya's that lie ahead: one for herself at home, one for her son. */
+async function seedBookings() {
+  await app.control('POST', '/__test/booking-requests', {
+    id: 'HC-DEMO-1',
+    kind: 'HomeCollection',
+    memberId: 'P1001',
+    patientId: 'P1001',
+    date: dayFromToday(1),
+    timeFrom: '08:00',
+    timeTo: '10:00',
+    status: 'Confirmed',
+    bookingNo: 'HC-2026-0412',
+    tests: [
+      { testId: 'T101', testName: 'Complete Blood Count (CBC)', mrp: 450, rate: 350 },
+      { testId: 'T105', testName: 'Lipid Profile', mrp: 900, rate: 700 },
+    ],
+  });
+  await app.control('POST', '/__test/booking-requests', {
+    id: 'TB-DEMO-1',
+    kind: 'TestBooking',
+    memberId: 'M2002',
+    patientId: 'P1001',
+    date: dayFromToday(4),
+    timeFrom: '11:30',
+  });
+}
+
+/** Ananya signed in at Salt Lake, on the Home tab, with two bookings ahead. */
 async function signedInHome() {
+  await seedBookings();
   const page = await signInWithPassword(await openSignIn(app));
   await chooseBranch(page, 'Salt Lake Central Laboratory');
   await page.getByText('Hi, Mrs. Ananya! 👋').waitFor();
@@ -46,13 +81,6 @@ async function guestHome() {
   await page.getByText('Hi, Guest! 👋').waitFor({ timeout: 40_000 });
   return page;
 }
-
-const dayFromToday = (days) => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
 
 describe('home screen', () => {
   test('a signed-in patient sees every section', async () => {

@@ -1,9 +1,7 @@
-import type { RequestSeed } from './requests';
-
 /**
  * What the home tab shows: banner pictures, the health packages of each branch, the other
- * services. Pictures live in the stored-file folders (`seed/files.ts`). The upcoming list reads
- * the booking requests; two demo bookings that always lie ahead are added to them here.
+ * services. Pictures live in the stored-file folders (`seed/files.ts`).
+ * The upcoming list reads the booking requests (`seed/requests.ts`).
  */
 export interface HomeBannerSeed {
   Id: string;
@@ -124,67 +122,3 @@ export const home: HomeSeed = {
     },
   ],
 };
-
-const dayFromToday = (days: number): string => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
-
-const demoRequest = {
-  branchId: '1',
-  address: '',
-  permanentAddress: '',
-  pincode: '',
-  landmark: '',
-  alternateMobileNo: '',
-  latitude: '',
-  longitude: '',
-  refDoctor: '',
-  refDoctorId: '',
-  comments: '',
-  attachments: [],
-  createdAt: '2026-12-20T10:00:00',
-  collectorPhone: '',
-  extra: {},
-};
-
-/**
- * Two bookings of the first demo account that lie ahead whenever the stand-in starts, so the
- * home screen's upcoming list has rows in the demo.
- */
-export const homeDemoRequests: RequestSeed[] = [
-  {
-    ...demoRequest,
-    id: 'HC-DEMO-1',
-    kind: 'HomeCollection',
-    memberId: 'P1001',
-    patientId: 'P1001',
-    date: dayFromToday(1),
-    timeFrom: '08:00',
-    timeTo: '10:00',
-    address: 'DD-24, Sector I, Salt Lake City',
-    tests: [
-      { testId: 'T-CBC', testName: 'Complete Blood Count', mrp: 450, rate: 400 },
-      { testId: 'T-LIP', testName: 'Lipid Profile', mrp: 900, rate: 800 },
-    ],
-    status: 'Confirmed',
-    bookingNo: 'HC-2026-0412',
-    isMovedToHomeCollection: false,
-  },
-  {
-    ...demoRequest,
-    id: 'TB-DEMO-1',
-    kind: 'TestBooking',
-    memberId: 'M2002',
-    patientId: 'P1001',
-    date: dayFromToday(4),
-    timeFrom: '11:30',
-    timeTo: '',
-    tests: [],
-    status: 'Pending',
-    bookingNo: '',
-    isMovedToHomeCollection: false,
-  },
-];

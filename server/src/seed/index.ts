@@ -5,7 +5,7 @@ import { branches } from './branches';
 import { catalogue } from './catalogue';
 import { family } from './family';
 import { files } from './files';
-import { home, homeDemoRequests } from './home';
+import { home } from './home';
 import { patients } from './patients';
 import { privacyPolicy } from './privacy_policy';
 import { requests } from './requests';
@@ -24,7 +24,7 @@ export const seed = {
   files,
   branches,
   family,
-  requests: [...requests, ...homeDemoRequests],
+  requests,
   catalogue,
   uploads,
   home,

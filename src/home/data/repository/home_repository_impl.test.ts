@@ -5,6 +5,7 @@ import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { apiBaseUrl } from '@/core/network/base_url';
 import { NetworkHooks } from '@/core/network/hooks';
 import { HttpClient } from '@/core/network/http_client';
+import { isoDate } from '@/core/util/date_texts';
 import { startStandIn, type StandIn } from '@/test_support/stand_in';
 
 import type { HealthPackageItem } from '../../domain/entities/health_package_item';
@@ -107,10 +108,34 @@ describe('HomeRepositoryImpl against the stand-in', () => {
   });
 
   it("lists the patient's upcoming bookings as the server orders them", async () => {
+    const day = (days: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + days);
+      return isoDate(d);
+    };
+    const add = (body: object) => server.control('POST', '/__test/booking-requests', body);
+    await add({
+      id: 'TB-1',
+      kind: 'TestBooking',
+      memberId: 'M2002',
+      patientId: 'P1001',
+      date: day(4),
+      timeFrom: '11:30',
+    });
+    await add({
+      id: 'HC-1',
+      kind: 'HomeCollection',
+      memberId: 'P1001',
+      patientId: 'P1001',
+      date: day(1),
+      timeFrom: '08:00',
+      timeTo: '10:00',
+      bookingNo: 'HC-2026-0412',
+    });
     const list = (await repoWith().getUpcoming()).value as UpcomingItem[];
     expect(list.map((u) => [u.id, u.isAtHome, u.bookingNo])).toEqual([
-      ['HC-DEMO-1', true, 'HC-2026-0412'],
-      ['TB-DEMO-1', false, ''],
+      ['HC-1', true, 'HC-2026-0412'],
+      ['TB-1', false, ''],
     ]);
     expect(list[0].time).toBe('08:00 AM - 10:00 AM');
   });
