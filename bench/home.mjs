@@ -62,9 +62,9 @@ function chunks(dir) {
     });
 }
 
-/** The chunk whose code holds a text only that screen has. */
+/** The smallest chunk whose code holds the text: the screen's own, not the entry that shares it. */
 function chunkHolding(list, marker) {
-  return list.find((c) => c.text.includes(marker));
+  return list.filter((c) => c.text.includes(marker)).sort((a, b) => a.raw - b.raw)[0];
 }
 
 const dayFromToday = (days) => {
@@ -151,8 +151,7 @@ async function main() {
   const list = chunks(dir);
   const named = [
     ['home chunk', 'Nothing scheduled from today.'],
-    // The drawer's own sign-out red; its other texts also stand on other screens.
-    ['drawer chunk', '#C62828'],
+    ['drawer chunk', '"SERVICES"'],
     ['service sheet chunk', 'Call Now'],
     ['Tests & Packages chunk', 'Search package or test...'],
   ].map(([name, marker]) => [name, chunkHolding(list, marker)]);
