@@ -1,4 +1,4 @@
-import { AuthRepository } from '@/auth/domain/repository/auth_repository';
+import { AuthRepository } from '@/auth';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { HttpClient } from '@/core/network/http_client';
 

@@ -1,6 +1,5 @@
-import { AuthRepository } from '@/auth/domain/repository/auth_repository';
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
-import { BranchRepository } from '@/branch/domain/repository/branch_repository';
+import { AuthRepository, SessionCubit } from '@/auth';
+import { BranchRepository } from '@/branch';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { HttpClient } from '@/core/network/http_client';
 
@@ -19,7 +18,7 @@ import { RemoveFromCartUseCase } from './domain/usecase/remove_from_cart_use_cas
 import { SearchRefDoctorsUseCase } from './domain/usecase/search_ref_doctors_use_case';
 import { SearchTestsUseCase } from './domain/usecase/search_tests_use_case';
 import { SubmitRequestUseCase } from './domain/usecase/submit_request_use_case';
-import { MarkUpcomingChangedUseCase } from '@/home/domain/usecase/mark_upcoming_changed_use_case';
+import { MarkUpcomingChangedUseCase } from '@/home';
 import { CartCubit } from './presentation/bloc/cart_cubit';
 import { RefDoctorSearchCubit } from './presentation/bloc/ref_doctor_search_cubit';
 import { RequestBookingBloc } from './presentation/bloc/request_booking_bloc';

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { AppConfigContext } from '@/app_config/presentation/app_config_context';
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
-import { SelectedBranchCubit } from '@/branch/presentation/bloc/selected_branch_cubit';
+import { AppConfigContext } from '@/app_config';
+import { SessionCubit } from '@/auth';
+import { SelectedBranchCubit } from '@/branch';
 import { TabIndex, useCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useTabStack } from '@/core/navigation/navigation_control';
@@ -15,7 +15,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
-import { CartContext } from '@/requests/presentation/bloc/cart_context';
+import { CartContext } from '@/requests';
 
 import { HomeBloc } from './bloc/home_bloc';
 import { HomePackagesRequested, HomeStarted, HomeUpcomingRequested } from './bloc/home_event';
@@ -156,7 +156,9 @@ export function HomeScreen() {
       <Layout.Header
         title="Home"
         leading={{ icon: 'menu', label: 'Open menu', onPress: () => setDrawerOpen(true) }}
-        gradient={{ colors: HomeColors.greeting, stops: HomeColors.greetingStops }}
+        gradient={HomeColors.greeting}
+        gradientStops={HomeColors.greetingStops}
+        gradientTo={{ x: 1, y: 0 }}
         trailing={
           <>
             <BranchChip name={branch?.name ?? ''} />

@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '@/core/json/json_readers';
 
-import { RequestTestModel } from '@/requests/data/models/request_test_model';
+import { RequestTest } from '@/requests';
 
 import { HealthPackageItem } from '../../domain/entities/health_package_item';
 
@@ -32,7 +32,22 @@ export class HealthPackageItemModel extends HealthPackageItem {
       readText(prep.english),
       readText(prep.bengali),
       readText(prep.hindi),
-      readObjectList(json, 'testDetails').map(RequestTestModel.included),
+      readObjectList(json, 'testDetails').map(includedTest),
     );
   }
+}
+
+/** One test a package includes, known by its name, with its own preparation notes. */
+function includedTest(json: JsonObject): RequestTest {
+  const name = readText(json.name);
+  const prep = isJsonObject(json.preparation) ? json.preparation : {};
+  return new RequestTest({
+    id: name,
+    name,
+    preparation: {
+      english: readText(prep.english),
+      bengali: readText(prep.bengali),
+      hindi: readText(prep.hindi),
+    },
+  });
 }

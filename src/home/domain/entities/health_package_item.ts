@@ -1,5 +1,5 @@
 import { numberText } from './money_text';
-import { RequestTest } from '@/requests/domain/entities/request_test';
+import { RequestTest } from '@/requests';
 
 /** One health package of the chosen branch. */
 export class HealthPackageItem {

@@ -1,5 +1,5 @@
 import { MONTH_ABBREVIATIONS } from '@/core/util/date_texts';
-import type { ServerDateTime } from '@/privacy_policy/domain/entities/server_date_time';
+import type { ServerDateTime } from '@/privacy_policy';
 
 /** One offer of the laboratory's other services. */
 export class OtherService {

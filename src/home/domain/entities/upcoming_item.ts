@@ -1,4 +1,4 @@
-import type { ServerDateTime } from '@/privacy_policy/domain/entities/server_date_time';
+import type { ServerDateTime } from '@/privacy_policy';
 
 /** One upcoming booking of the patient, as the server lists it. */
 export class UpcomingItem {

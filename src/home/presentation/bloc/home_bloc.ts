@@ -1,4 +1,4 @@
-import type { AuthRepository } from '@/auth/domain/repository/auth_repository';
+import type { AuthRepository } from '@/auth';
 import { Bloc } from '@/core/state/bloc';
 
 import type { HomeRepository } from '../../domain/repository/home_repository';

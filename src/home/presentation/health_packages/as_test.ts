@@ -1,4 +1,4 @@
-import { RequestTest } from '@/requests/domain/entities/request_test';
+import { RequestTest } from '@/requests';
 
 import type { HealthPackageItem } from '../../domain/entities/health_package_item';
 

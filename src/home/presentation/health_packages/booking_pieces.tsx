@@ -1,12 +1,8 @@
 import React from 'react';
 
-import { CartContext } from '@/requests/presentation/bloc/cart_context';
-import { CartCubit } from '@/requests/presentation/bloc/cart_cubit';
-import { proceedWithCart } from '@/requests/presentation/widgets/cart_views';
-import { PrepInfoButton } from '@/requests/presentation/widgets/preparation_box';
-import { TestFinder } from '@/requests/presentation/widgets/test_finder';
+import { CartContext, CartCubit, proceedWithCart, PrepInfoButton, TestFinder } from '@/requests';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
-import type { RequestTest } from '@/requests/domain/entities/request_test';
+import type { RequestTest } from '@/requests';
 
 /** The preparation-notes button of an included test (nothing for a guest or without notes). */
 export function PrepInfo({ test }: { test: RequestTest }) {

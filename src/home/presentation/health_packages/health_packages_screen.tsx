@@ -13,16 +13,14 @@ import {
 import { Button, Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
-import { SelectedBranchContext } from '@/branch/presentation/bloc/selected_branch_context';
+import { SessionCubit } from '@/auth';
+import { SelectedBranchContext } from '@/branch';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
-import { RequestTest } from '@/requests/domain/entities/request_test';
-import { CartContext } from '@/requests/presentation/bloc/cart_context';
-import { CartCubit } from '@/requests/presentation/bloc/cart_cubit';
+import { RequestTest, CartContext, CartCubit } from '@/requests';
 
 import { HealthPackagesBloc } from '../bloc/health_packages_bloc';
 import { HealthPackagesRequested } from '../bloc/health_packages_event';

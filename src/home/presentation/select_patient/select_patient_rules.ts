@@ -1,4 +1,4 @@
-import type { FamilyMember } from '@/family/domain/entities/family_member';
+import type { FamilyMember } from '@/family';
 
 export interface ShownPatient {
   member: FamilyMember;

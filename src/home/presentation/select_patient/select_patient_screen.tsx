@@ -11,7 +11,7 @@ import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
 import { ErrorState, LoadingState } from '@/core/widgets/list_state_view';
 import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
-import { FamilyMembersCubit } from '@/family/presentation/bloc/family_members_cubit';
+import { FamilyMembersCubit } from '@/family';
 import type { RequestTest } from '@/requests';
 
 import { PatientCard } from './patient_card';

@@ -6,7 +6,7 @@ import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { GradientFill } from '@/core/widgets/gradient_fill';
-import { ProfileAvatar } from '@/profile/presentation/profile_photo';
+import { ProfileAvatar } from '@/profile';
 
 import { greetingDate, welcomeText } from './greeting_texts';
 import { HomeColors } from './home_colors';

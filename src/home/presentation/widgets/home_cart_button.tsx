@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { MyCartButton } from '@/requests/presentation/widgets/cart_views';
+import { MyCartButton } from '@/requests';
 
 /** The cart button of the top bar. */
 export function HomeCartButton() {

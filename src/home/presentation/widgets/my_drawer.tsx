@@ -3,10 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfigContext } from '@/app_config/presentation/app_config_context';
-import { AppConfigCubit } from '@/app_config/presentation/bloc/app_config_cubit';
-import { SessionCubit } from '@/auth/presentation/bloc/session_cubit';
-import { SessionContext } from '@/auth/presentation/session_context';
+import { AppConfigContext, AppConfigCubit } from '@/app_config';
+import { SessionCubit, SessionContext } from '@/auth';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { GuestGuard } from '@/core/network/guest_guard';
 import { useBloc } from '@/core/state/bloc_react';
@@ -16,7 +14,7 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { GradientFill } from '@/core/widgets/gradient_fill';
 import { PoweredBy } from '@/core/widgets/powered_by';
-import { ProfileAvatar } from '@/profile/presentation/profile_photo';
+import { ProfileAvatar } from '@/profile';
 
 import { DOCTOR_SOON } from './greeting_texts';
 import { HomeColors } from './home_colors';

@@ -1,5 +1,5 @@
-import type { AuthRepository } from '@/auth/domain/repository/auth_repository';
-import type { BranchRepository } from '@/branch/domain/repository/branch_repository';
+import type { AuthRepository } from '@/auth';
+import type { BranchRepository } from '@/branch';
 import { GuestGuard } from '@/core/network/guest_guard';
 import { Cubit } from '@/core/state/cubit';
 import { AppToast } from '@/core/widgets/app_toast';

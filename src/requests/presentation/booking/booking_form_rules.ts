@@ -1,5 +1,5 @@
 import { isoDate, shortDate } from '@/core/util/date_texts';
-import type { FamilyMember } from '@/family/domain/entities/family_member';
+import type { FamilyMember } from '@/family';
 import { RequestTest } from '@/requests/domain/entities/request_test';
 import type { PickedLocation } from '@/requests/presentation/location/picked_location';
 import type { SummaryRow } from '@/requests/presentation/widgets/booking_form_pieces';

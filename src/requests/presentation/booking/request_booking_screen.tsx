@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { ActivityIndicator, Icon, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
-import { SelectedBranchContext } from '@/branch/presentation/bloc/selected_branch_context';
+import { SelectedBranchContext } from '@/branch';
 import { UnauthorizedFailure } from '@/core/error/failures';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -15,15 +15,14 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { AttachmentPicker } from '@/core/widgets/attachment_picker';
 import { FieldCard } from '@/core/widgets/field_card';
 import { FormColors } from '@/core/widgets/form_colors';
-import { FormPageHeader } from '@/core/widgets/form_page_header';
 import { FormSectionLabel } from '@/core/widgets/form_section_label';
 import { InputFormatters } from '@/core/widgets/input_formatters';
 import { Layout } from '@/core/widgets/layout/layout';
 import { PickerFieldCard } from '@/core/widgets/picker_field_card';
 import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
 import { TextFieldCard } from '@/core/widgets/text_field_card';
-import type { FamilyMember } from '@/family/domain/entities/family_member';
-import { FamilyActionsCubit } from '@/family/presentation/bloc/family_actions_cubit';
+import type { FamilyMember } from '@/family';
+import { FamilyActionsCubit } from '@/family';
 import { RequestTest } from '@/requests/domain/entities/request_test';
 import { CartContext } from '@/requests/presentation/bloc/cart_context';
 import { RequestBookingBloc } from '@/requests/presentation/bloc/request_booking_bloc';
@@ -352,7 +351,7 @@ export function RequestBookingScreen({
 
   return (
     <Layout.Screen background={FormColors.page}>
-      <FormPageHeader
+      <Layout.Header
         title={home ? 'Home Collection' : 'Test Booking'}
         subtitle={
           home ? 'We will collect the sample at your home' : 'Book your tests at our centre'

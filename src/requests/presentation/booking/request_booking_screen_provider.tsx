@@ -2,7 +2,7 @@ import React from 'react';
 
 import { sl } from '@/core/di/sl';
 import { BlocProvider } from '@/core/state/bloc_react';
-import type { FamilyMember } from '@/family/domain/entities/family_member';
+import type { FamilyMember } from '@/family';
 import type { RequestTest } from '@/requests/domain/entities/request_test';
 import { RequestBookingBloc } from '@/requests/presentation/bloc/request_booking_bloc';
 

@@ -17,7 +17,6 @@ import { INTER } from '@/core/theme/app_theme';
 import { colors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
-import { FormPageHeader } from '@/core/widgets/form_page_header';
 import { Layout } from '@/core/widgets/layout/layout';
 import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
 import { noFocusRing } from '@/core/widgets/web_styles';
@@ -194,7 +193,7 @@ export function LocationPickerScreen() {
 
   return (
     <Layout.Screen background={C.page}>
-      <FormPageHeader
+      <Layout.Header
         title="Select Location"
         subtitle="Move the map to place the pin on your home"
         onBack={() => NavigationCenter.pop()}

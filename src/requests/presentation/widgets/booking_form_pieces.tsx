@@ -10,16 +10,16 @@ import {
 } from 'react-native';
 import { Dialog, Icon, Portal } from 'react-native-paper';
 
-import type { Branch } from '@/branch/domain/entities/branch';
-import { GetBranchesUseCase } from '@/branch/domain/usecase/get_branches_use_case';
+import type { Branch } from '@/branch';
+import { GetBranchesUseCase } from '@/branch';
 import { sl } from '@/core/di/sl';
 import { INTER } from '@/core/theme/app_theme';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { pickOption } from '@/core/widgets/option_picker';
-import { genderWord, type FamilyMember } from '@/family/domain/entities/family_member';
-import { MemberAvatar } from '@/family/presentation/widgets/member_avatar';
+import { genderWord, type FamilyMember } from '@/family';
+import { MemberAvatar, memberPhotoUrl } from '@/family';
 import type { RequestTest } from '@/requests/domain/entities/request_test';
 
 import { PrepInfoButton } from './preparation_box';
@@ -69,7 +69,7 @@ export function RequestPatientCard({ member }: { member: FamilyMember }) {
     >
       <MemberAvatar
         radius={s.r(24)}
-        photoUrl={member.profileImageUrl}
+        photoUrl={memberPhotoUrl(member) ?? undefined}
         initials={member.initials}
         textColor={colors.primary}
         backgroundColor={withOpacity(colors.primary, 0.12)}

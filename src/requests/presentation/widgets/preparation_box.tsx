@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useSession } from '@/auth/presentation/session_context';
+import { useSession } from '@/auth';
 import { INTER } from '@/core/theme/app_theme';
 import { colors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useSession } from '@/auth/presentation/session_context';
+import { useSession } from '@/auth';
 import { sl } from '@/core/di/sl';
 import { useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
