@@ -18,6 +18,7 @@ import { GuestGuard } from '@/core/network/guest_guard';
 import { HttpClient, type HttpClientOptions } from '@/core/network/http_client';
 import { PreferencesStore } from '@/core/storage/preferences_store';
 import { registerFamily } from '@/family/family_injection';
+import { registerHome } from '@/home/home_injection';
 import { registerPrivacyPolicy } from '@/privacy_policy/privacy_policy_injection';
 import { registerProfile } from '@/profile/profile_injection';
 import { registerRequests } from '@/requests/requests_injection';
@@ -37,7 +38,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAppConfig(sl);
   registerAuth(sl);
   registerBranch(sl);
-  // home registers here
+  registerHome(sl);
   registerRequests(sl);
   // bookings register here as they are built
   registerBills(sl);

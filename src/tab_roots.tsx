@@ -10,9 +10,9 @@ import { ProfileScreen } from '@/profile/presentation/profile_screen';
  * the screens are named here and handed to it by the route.
  */
 export const TAB_ROOTS: TabRoots = [
-  function HomeTab() {
-    return <TabRootPlaceholder title="Home" icon="home-outline" />;
-  },
+  lazyScreen(() =>
+    import('@/home/presentation/home_screen_provider').then((m) => m.HomeScreenProvider),
+  ),
   function BookingsTab({ onBack }: TabRootProps) {
     return <TabRootPlaceholder title="Bookings" icon="calendar-month-outline" onBack={onBack} />;
   },

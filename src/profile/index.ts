@@ -4,4 +4,5 @@ export {
   uploadProfilePhoto,
   usePhotoContext,
   PhotoContext,
+  ProfileAvatar,
 } from './presentation/profile_photo';

@@ -18,17 +18,12 @@ import { RemoveFromCartUseCase } from './domain/usecase/remove_from_cart_use_cas
 import { SearchRefDoctorsUseCase } from './domain/usecase/search_ref_doctors_use_case';
 import { SearchTestsUseCase } from './domain/usecase/search_tests_use_case';
 import { SubmitRequestUseCase } from './domain/usecase/submit_request_use_case';
+import { MarkUpcomingChangedUseCase } from '@/home';
 import { CartCubit } from './presentation/bloc/cart_cubit';
 import { RefDoctorSearchCubit } from './presentation/bloc/ref_doctor_search_cubit';
-import {
-  RequestBookingBloc,
-  type UpcomingChangedSignal,
-} from './presentation/bloc/request_booking_bloc';
+import { RequestBookingBloc } from './presentation/bloc/request_booking_bloc';
 import { TestSearchBloc } from './presentation/bloc/test_search_bloc';
 import type { TestSearchParams } from './presentation/bloc/test_search_params';
-
-// Home's MarkUpcomingChangedUseCase takes this place once the home feature is registered.
-const noUpcomingList: UpcomingChangedSignal = { call: () => undefined };
 
 /** Registers this feature's data source, repository, use cases and state holders. */
 export function registerRequests(sl: ServiceLocator): void {
@@ -69,7 +64,7 @@ export function registerRequests(sl: ServiceLocator): void {
       new RequestBookingBloc(
         sl.get(GetTestPricesUseCase),
         sl.get(SubmitRequestUseCase),
-        noUpcomingList,
+        sl.get(MarkUpcomingChangedUseCase),
         () => void sl.get(CartCubit).clear(),
       ),
   );

@@ -8,6 +8,7 @@ import * as branch from './branch';
 import * as catalogue from './catalogue';
 import * as family from './family';
 import * as files from './files';
+import * as home from './home';
 import * as map from './map';
 import * as privacyPolicy from './privacy_policy';
 import * as profile from './profile';
@@ -28,4 +29,5 @@ export const routes: RouteModule[] = [
   catalogue,
   booking,
   map,
+  home,
 ];

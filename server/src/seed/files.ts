@@ -154,4 +154,92 @@ export const files: SeedPicture[] = [
       ],
     },
   },
+  {
+    folder: 'packageImages',
+    name: 'womens_wellness.png',
+    picture: {
+      width: 400,
+      height: 300,
+      background: { from: '#EC4899', to: '#7C3AED', angle: 45 },
+      shapes: [
+        { type: 'ellipse', cx: 340, cy: 40, rx: 110, ry: 110, fill: '#FFFFFF1C' },
+        { type: 'ellipse', cx: 200, cy: 130, rx: 62, ry: 62, fill: '#FFFFFF' },
+        { type: 'ellipse', cx: 200, cy: 130, rx: 40, ry: 40, fill: '#EC4899' },
+        { type: 'rect', x: 189, y: 186, w: 22, h: 80, radius: 6, fill: '#FFFFFF' },
+        { type: 'rect', x: 160, y: 218, w: 80, h: 22, radius: 6, fill: '#FFFFFF' },
+      ],
+    },
+  },
+  {
+    folder: 'appBanners',
+    name: 'home_sample_banner.png',
+    picture: {
+      width: 720,
+      height: 320,
+      background: { from: '#F97316', to: '#BE185D', angle: 30 },
+      shapes: [
+        { type: 'ellipse', cx: 640, cy: 300, rx: 160, ry: 160, fill: '#FFFFFF18' },
+        { type: 'ellipse', cx: 80, cy: 20, rx: 90, ry: 90, fill: '#FFFFFF14' },
+        {
+          type: 'polygon',
+          points: [
+            [170, 70],
+            [70, 160],
+            [270, 160],
+          ],
+          fill: '#FFFFFF',
+        },
+        { type: 'rect', x: 96, y: 156, w: 148, h: 100, fill: '#FFFFFF' },
+        { type: 'rect', x: 152, y: 190, w: 36, h: 66, radius: 4, fill: '#F97316' },
+        { type: 'rect', x: 340, y: 96, w: 300, h: 34, radius: 17, fill: '#FFFFFF' },
+        { type: 'rect', x: 340, y: 146, w: 210, h: 20, radius: 10, fill: '#FFFFFFB0' },
+        { type: 'rect', x: 340, y: 204, w: 150, h: 46, radius: 23, fill: '#FFE082' },
+      ],
+    },
+  },
+  {
+    folder: 'appOtherServices',
+    name: 'home_collection_wide.png',
+    picture: {
+      width: 528,
+      height: 240,
+      background: { from: '#E8F5E9', to: '#C8E6C9', angle: 20 },
+      shapes: [
+        { type: 'ellipse', cx: 470, cy: 30, rx: 110, ry: 110, fill: '#FFFFFF66' },
+        {
+          type: 'polygon',
+          points: [
+            [264, 40],
+            [170, 118],
+            [358, 118],
+          ],
+          fill: '#2E7D32',
+        },
+        { type: 'rect', x: 196, y: 112, w: 136, h: 92, fill: '#43A047' },
+        { type: 'rect', x: 248, y: 142, w: 32, h: 62, radius: 4, fill: '#E8F5E9' },
+        { type: 'ellipse', cx: 400, cy: 176, rx: 26, ry: 26, fill: '#E53935' },
+        { type: 'rect', x: 394, y: 160, w: 12, h: 32, radius: 3, fill: '#FFFFFF' },
+        { type: 'rect', x: 384, y: 170, w: 32, h: 12, radius: 3, fill: '#FFFFFF' },
+      ],
+    },
+  },
+  {
+    folder: 'appOtherServices',
+    name: 'consultation_wide.png',
+    picture: {
+      width: 528,
+      height: 240,
+      background: { from: '#FFF3E0', to: '#FFE0B2', angle: 160 },
+      shapes: [
+        { type: 'ellipse', cx: 60, cy: 220, rx: 120, ry: 120, fill: '#FFFFFF66' },
+        { type: 'rect', x: 150, y: 50, w: 150, h: 150, radius: 20, fill: '#FB8C00' },
+        { type: 'rect', x: 166, y: 68, w: 118, h: 114, radius: 10, fill: '#FFFFFF' },
+        { type: 'rect', x: 182, y: 90, w: 86, h: 10, radius: 5, fill: '#FFCC80' },
+        { type: 'rect', x: 182, y: 114, w: 64, h: 10, radius: 5, fill: '#FFCC80' },
+        { type: 'rect', x: 182, y: 138, w: 86, h: 10, radius: 5, fill: '#FFCC80' },
+        { type: 'ellipse', cx: 370, cy: 110, rx: 40, ry: 40, fill: '#6D4C41' },
+        { type: 'ellipse', cx: 370, cy: 222, rx: 66, ry: 64, fill: '#6D4C41' },
+      ],
+    },
+  },
 ];

@@ -5,6 +5,7 @@ import { branches } from './branches';
 import { catalogue } from './catalogue';
 import { family } from './family';
 import { files } from './files';
+import { home } from './home';
 import { patients } from './patients';
 import { privacyPolicy } from './privacy_policy';
 import { requests } from './requests';
@@ -27,6 +28,7 @@ export const seed = {
   requests,
   catalogue,
   uploads,
+  home,
 };
 
 export type Seed = typeof seed;

@@ -31,6 +31,8 @@ export interface BottomSheetFrameProps {
   maxHeight?: number;
   onDismiss: () => void;
   onExited: () => void;
+  /** Of the screen's height, exactly how high the sheet is (a list that fills it). */
+  height?: number;
 }
 
 /**
@@ -45,6 +47,7 @@ export function BottomSheetFrame({
   maxHeight: maxShare = SHEET_MAX_HEIGHT,
   onDismiss,
   onExited,
+  height,
 }: BottomSheetFrameProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -91,7 +94,7 @@ export function BottomSheetFrame({
   );
 
   const available = window.height - keyboard - insets.top - 8;
-  const maxHeight = Math.min(window.height * maxShare, available);
+  const maxHeight = Math.min(window.height * (height ?? maxShare), available);
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height * 0.6, 0] });
 
   return (
@@ -122,6 +125,7 @@ export function BottomSheetFrame({
             styles.sheet,
             {
               maxHeight,
+              height: height === undefined ? undefined : maxHeight,
               marginBottom: keyboard,
               paddingBottom: keyboard > 0 ? 8 : Math.max(insets.bottom, 8),
               transform: [{ translateY: Animated.add(slide, drag) }],

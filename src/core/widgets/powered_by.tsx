@@ -57,5 +57,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   powered: { color: colors.textMuted, fontFamily: INTER.medium, fontWeight: '500' },
-  version: { color: colors.textFaint, fontFamily: INTER.regular },
+  // Muted, not a hint's grey: the version line must stay readable (4.5:1) on white.
+  version: { color: colors.textMuted, fontFamily: INTER.regular },
 });

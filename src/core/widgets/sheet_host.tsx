@@ -31,6 +31,7 @@ function HostedSheet({ entry }: { entry: SheetEntry }) {
       closing={entry.closing}
       label={entry.options.label}
       maxHeight={entry.options.maxHeight}
+      height={entry.options.height}
       onDismiss={dismiss}
       onExited={exited}
     >

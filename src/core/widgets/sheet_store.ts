@@ -17,6 +17,8 @@ export interface SheetOptions {
   readonly label?: string;
   /** Of the screen's height, the most this sheet may take (the frame's default otherwise). */
   readonly maxHeight?: number;
+  /** Of the screen's height, exactly how high the sheet is (a list that fills it). */
+  readonly height?: number;
 }
 
 type Listener = () => void;

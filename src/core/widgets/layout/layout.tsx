@@ -61,6 +61,10 @@ export interface HeaderProps {
   /** The band's colours, top-left to `gradientTo`; one colour makes a plain band. */
   gradient?: readonly string[];
   gradientTo?: { x: number; y: number };
+  /** Where each gradient colour sits, 0 to 1; evenly spread when not given. */
+  gradientStops?: readonly number[];
+  /** A button in place of the back arrow (the home screen's menu). */
+  leading?: HeaderAction;
   /** Drawn over the gradient in the band's own shape; the two faint circles unless given. */
   backdrop?: ReactNode;
   /** Radius of the band's lower corners. */
@@ -90,6 +94,8 @@ function Header({
   children,
   gradient = DEFAULT_GRADIENT,
   gradientTo = { x: 1, y: 1 },
+  gradientStops,
+  leading,
   backdrop,
   rounded,
   minHeight,
@@ -105,7 +111,16 @@ function Header({
     rounded === undefined
       ? null
       : { borderBottomLeftRadius: rounded, borderBottomRightRadius: rounded };
-  const backButton = noBack ? (
+  const backButton = leading ? (
+    <IconButton
+      icon={leading.icon}
+      iconColor={colors.textOnDark}
+      size={s.r(24)}
+      onPress={leading.onPress}
+      accessibilityLabel={leading.label}
+      style={styles.iconButton}
+    />
+  ) : noBack ? (
     <View style={{ width: s.w(16) }} />
   ) : (
     <IconButton
@@ -153,7 +168,12 @@ function Header({
             { paddingTop: insets.top + s.h(6), paddingBottom: s.h(14), minHeight },
           ]}
         >
-          <GradientFill colors={gradient} from={{ x: 0, y: 0 }} to={gradientTo}>
+          <GradientFill
+            colors={gradient}
+            stops={gradientStops}
+            from={{ x: 0, y: 0 }}
+            to={gradientTo}
+          >
             {backdrop === undefined ? (
               <>
                 <Circle cx="92%" cy="10%" r={s.r(56)} fill={colors.textOnDark} fillOpacity={0.06} />
