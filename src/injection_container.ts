@@ -5,6 +5,7 @@ import {
   AuthLocalDataSourceImpl,
 } from '@/auth/data/source/auth_local_data_source';
 import { TokenVault } from '@/auth/data/source/token_vault';
+import { registerBookings } from '@/bookings/bookings_injection';
 import { registerBranch } from '@/branch/branch_injection';
 import {
   BranchLocalDataSource,
@@ -34,7 +35,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAppConfig(sl);
   registerAuth(sl);
   registerBranch(sl);
-  // home, booking requests, bookings and bills register here as they are built
+  // home and booking requests register here as they are built
+  registerBookings(sl);
+  // bills registers here
   registerFamily(sl);
   // trends registers here
   registerPrivacyPolicy(sl);

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { TabRootProps, TabRoots } from '@/core/navigation/navigation_control';
 import { TabRootPlaceholder } from '@/core/navigation/navigation_control_placeholder';
 import { ProfileScreen } from '@/profile/presentation/profile_screen';
@@ -12,9 +13,11 @@ export const TAB_ROOTS: TabRoots = [
   function HomeTab() {
     return <TabRootPlaceholder title="Home" icon="home-outline" />;
   },
-  function BookingsTab({ onBack }: TabRootProps) {
-    return <TabRootPlaceholder title="Bookings" icon="calendar-month-outline" onBack={onBack} />;
-  },
+  lazyScreen<TabRootProps>(() =>
+    import('@/bookings/presentation/booking_history_screen_provider').then(
+      (m) => m.BookingHistoryScreenProvider,
+    ),
+  ),
   function MyBillTab({ onBack }: TabRootProps) {
     return <TabRootPlaceholder title="My Bill" icon="file-document-outline" onBack={onBack} />;
   },

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import * as appConfig from './app_config';
 import * as auth from './auth';
 import * as billDownload from './bill_download';
+import * as bookingHistory from './booking_history';
 import * as branch from './branch';
 import * as family from './family';
 import * as files from './files';
@@ -20,4 +21,5 @@ export const routes: RouteModule[] = [
   branch,
   profile,
   family,
+  bookingHistory,
 ];
