@@ -20,6 +20,7 @@ import { PreferencesStore } from '@/core/storage/preferences_store';
 import { registerFamily } from '@/family/family_injection';
 import { registerPrivacyPolicy } from '@/privacy_policy/privacy_policy_injection';
 import { registerProfile } from '@/profile/profile_injection';
+import { registerRequests } from '@/requests/requests_injection';
 
 export { sl };
 
@@ -35,7 +36,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAppConfig(sl);
   registerAuth(sl);
   registerBranch(sl);
-  // home and booking requests register here as they are built
+  // home registers here
+  registerRequests(sl);
   registerBookings(sl);
   // bills registers here
   registerFamily(sl);

@@ -2,11 +2,13 @@ import { appConfig } from './app_config';
 import { auth } from './auth';
 import { bills } from './bills';
 import { branches } from './branches';
+import { catalogue } from './catalogue';
 import { family } from './family';
 import { files } from './files';
 import { patients } from './patients';
 import { privacyPolicy } from './privacy_policy';
 import { requests } from './requests';
+import { uploads } from './uploads';
 
 /**
  * The data every run starts from. A feature adds its own file beside this one and one
@@ -22,6 +24,8 @@ export const seed = {
   branches,
   family,
   requests,
+  catalogue,
+  uploads,
 };
 
 export type Seed = typeof seed;
