@@ -242,16 +242,21 @@ function attachmentRoute(app: App, ctx: RouteContext, name: string, kind: Reques
     );
     const file = owner?.attachments.find((f) => f.id === id);
     if (!owner || !file) return refuseDownload(c, 'File not found.');
+    const stored = file.storedName === '' ? undefined : ctx.state.uploads.get(file.storedName);
     const isPdf = file.extension.toLowerCase() === 'pdf';
-    const bytes = isPdf
-      ? buildPdf([
-          { text: 'Attachment', size: 20, bold: true, rule: true },
-          { text: file.originalFileName, gap: 12 },
-          { text: `Request: ${owner.id}` },
-        ])
-      : renderPng(PICTURE);
+    // Seeded files have no bytes of their own: a small stand-in document of the same kind.
+    const bytes =
+      stored?.bytes ??
+      (isPdf
+        ? buildPdf([
+            { text: 'Attachment', size: 20, bold: true, rule: true },
+            { text: file.originalFileName, gap: 12 },
+            { text: `Request: ${owner.id}` },
+          ])
+        : renderPng(PICTURE));
+    const contentType = stored?.contentType ?? (isPdf ? 'application/pdf' : 'image/png');
     return c.body(bytes, 200, {
-      'content-type': isPdf ? 'application/pdf' : 'image/png',
+      'content-type': contentType,
       'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.originalFileName)}`,
       'access-control-expose-headers': 'Content-Disposition',
     });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -101,7 +101,9 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
 
   // The latest choices, so the loaders never act on a choice from an earlier render.
   const choice = useRef({ kindKey, rangeKey, customRange, member });
-  choice.current = { kindKey, rangeKey, customRange, member };
+  useLayoutEffect(() => {
+    choice.current = { kindKey, rangeKey, customRange, member };
+  });
 
   const load = useCallback(() => {
     const c = choice.current;

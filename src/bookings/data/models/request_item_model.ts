@@ -1,18 +1,28 @@
-import { isJsonObject, type JsonObject } from '@/core/json/json_readers';
+import { _s } from '@/auth/data/models/patient_user_model';
+import {
+  isJsonObject,
+  readNumber,
+  readObjectList,
+  type JsonObject,
+} from '@/core/json/json_readers';
 import { RequestTestModel, type RequestTest } from '@/requests';
 
 /**
- * One test of a request's detail, read as a bookable test: the detail names its keys
- * differently ("rate", and the notes and included tests under "details").
+ * One test of a request's detail as a bookable test: the detail names its keys its own way
+ * ("rate"; the notes and the included tests under "details").
  */
 export function requestItemOf(item: JsonObject): RequestTest {
   const details = isJsonObject(item.details) ? item.details : {};
-  return RequestTestModel.fromJson({
-    testId: item.testId,
-    testName: item.testName,
-    mrp: item.mrp,
-    finalRate: item.rate,
-    preparation: details.preparation,
-    includedTests: details.includedDetails,
+  return new RequestTestModel({
+    id: _s(item.testId),
+    name: _s(item.testName),
+    matchedAlias: '',
+    mrp: readNumber(item.mrp),
+    finalRate: readNumber(item.rate),
+    preparation: RequestTestModel.preparationOf(details.preparation),
+    applicableFor: '',
+    delivery: '',
+    parameterCount: 0,
+    includedTests: readObjectList(details, 'includedDetails').map(RequestTestModel.included),
   });
 }

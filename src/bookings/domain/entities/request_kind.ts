@@ -1,11 +1,7 @@
 /** The two kinds of patient request the history shows, in this order. */
 export type RequestKind = 'homeCollection' | 'testBooking';
 
-export const RequestKind = {
-  homeCollection: 'homeCollection',
-  testBooking: 'testBooking',
-  values: ['homeCollection', 'testBooking'] as readonly RequestKind[],
-} as const;
+export const REQUEST_KINDS: readonly RequestKind[] = ['homeCollection', 'testBooking'];
 
 export const RequestKindInfo = {
   /** "Home Collection" for a home collection, "Test Booking" for anything else. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -39,10 +39,9 @@ export function DoctorAppointmentScreen() {
   const [drawAll, setDrawAll] = useState(false);
   const [query, setQuery] = useState('');
   const rowHeight = s.h(78);
-  const height = useRef(new Animated.Value(rowHeight * 2)).current;
+  const [height] = useState(() => new Animated.Value(rowHeight * 2));
 
   useEffect(() => {
-    if (showAllDepartments) setDrawAll(true);
     const rows = Math.ceil(
       (showAllDepartments ? DEPARTMENTS.length : COLLAPSED_DEPARTMENTS) / PER_ROW,
     );
@@ -104,7 +103,10 @@ export function DoctorAppointmentScreen() {
             Department
           </Text>
           <Pressable
-            onPress={() => setShowAll((v) => !v)}
+            onPress={() => {
+              if (!showAllDepartments) setDrawAll(true);
+              setShowAll(!showAllDepartments);
+            }}
             accessibilityRole="button"
             style={[styles.toggle, { gap: s.w(2) }]}
           >
