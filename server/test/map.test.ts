@@ -23,9 +23,8 @@ describe('map tiles and geocoder', () => {
   it('finds a place by name and the nearest place of a point', async () => {
     const found = await json(await fetch(`${server.url}/geocode/search?q=gariahat&format=json`));
     assert.equal(found[0].address.road, 'Gariahat Road');
-    const near = await (
-      await fetch(`${server.url}/geocode/reverse?lat=22.5727&lon=88.3640&format=json`)
-    ).json();
+    const reverse = `${server.url}/geocode/reverse?lat=22.5727&lon=88.3640&format=json`;
+    const near = await json(await fetch(reverse));
     assert.equal(near.address.postcode, '700013');
     const far = await json(await fetch(`${server.url}/geocode/reverse?lat=10&lon=10`));
     assert.equal(far.error, 'Unable to geocode');
