@@ -81,7 +81,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 function fullNameOf(state: State, r: RequestSeed): string {
   const m = memberById(state, r.memberId);
   if (!m) return '';
-  return [m.namePrefix, m.patientName].filter((t) => t !== '').join(' ');
+  // The laboratory prints names tidily, whatever the registration held.
+  const name = m.patientName
+    .split(/\s+/)
+    .filter((w) => w !== '')
+    .map((w) => w[0].toUpperCase() + w.slice(1).toLowerCase())
+    .join(' ');
+  return [m.namePrefix, name].filter((t) => t !== '').join(' ');
 }
 
 function branchNameOf(state: State, r: RequestSeed): string {

@@ -277,13 +277,12 @@ function HeroCard({ kind, detail }: { kind: RequestKind; detail: RequestDetail }
       <View style={[styles.row, { gap: w(12) }]}>
         <View
           style={[
-            styles.centre,
+            styles.badge,
             {
               width: r(46),
               height: r(46),
               borderRadius: r(23),
               backgroundColor: withOpacity(look.color, 0.12),
-              flex: 0,
             },
           ]}
         >
@@ -498,9 +497,8 @@ function Replies({ replies }: { replies: RequestDetail['replies'] }) {
             <View style={[styles.rail, { width: size }]}>
               <View
                 style={[
-                  styles.centre,
+                  styles.badge,
                   {
-                    flex: 0,
                     width: size,
                     height: size,
                     borderRadius: size / 2,
@@ -528,6 +526,7 @@ function Replies({ replies }: { replies: RequestDetail['replies'] }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
   errorText: { color: colors.text, fontFamily: INTER.medium, textAlign: 'center' },
   card: {
     backgroundColor: colors.surface,

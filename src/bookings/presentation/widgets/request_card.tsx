@@ -29,7 +29,6 @@ export function RequestCard({ kind, request, onPress }: RequestCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${request.tests}, ${request.status}`}
       style={({ pressed }) => [
         styles.card,
         {

@@ -32,7 +32,6 @@ export function DoctorsListCard({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${department}, rated ${rating}${isActive ? ', online' : ''}`}
       style={({ pressed }) => [
         styles.card,
         { borderRadius: r(16), padding: w(12), gap: w(12) },
