@@ -50,9 +50,9 @@ describe('booking history', () => {
     await card(page, 'Vitamin D').click();
     await waitForPath(page, '/navigationControl/bookingHistory/requestDetail');
     await page.getByText('Test Booking Details').waitFor();
-    await page.getByText('Moved to Home Collection').first().waitFor();
+    await page.locator('text=Moved to Home Collection >> visible=true').first().waitFor();
     for (const label of ['Desired Date', 'Home Collection', 'Collector', 'Branch', 'Landmark']) {
-      await page.getByText(label, { exact: true }).first().waitFor();
+      await page.locator(`text="${label}" >> visible=true`).first().waitFor();
     }
     await page.getByText('PROGRESS').waitFor();
     await page.getByText('Request Submitted').waitFor();
@@ -159,8 +159,8 @@ describe('doctor appointment preview', () => {
           d.getMonth()
         ]
       }`;
-    const todayCell = page.getByRole('button', { name: label(today), exact: true });
-    assert.equal(await todayCell.getAttribute('aria-selected'), 'true');
+    const todayCell = page.getByRole('radio', { name: label(today), exact: true });
+    assert.equal(await todayCell.getAttribute('aria-checked'), 'true');
     await app.screenshot(page, 'doctor-view');
     await expectAccessible(page, 'doctor view');
 
@@ -178,10 +178,10 @@ describe('doctor appointment preview', () => {
       today.getMonth(),
       today.getDate() - today.getDay() + 14,
     );
-    const cell = page.getByRole('button', { name: label(later), exact: true });
+    const cell = page.getByRole('radio', { name: label(later), exact: true });
     await cell.waitFor();
     await cell.click();
-    assert.equal(await cell.getAttribute('aria-selected'), 'true');
+    assert.equal(await cell.getAttribute('aria-checked'), 'true');
     const month = [
       'Jan',
       'Feb',

@@ -95,7 +95,7 @@ export function DoctorViewScreen({
 
   const renderPage = useCallback(
     ({ item }: { item: number }) => (
-      <View style={[styles.week, { width: pageWidth }]}>
+      <View style={[styles.week, { width: pageWidth }]} accessibilityRole="radiogroup">
         {pageDays(startOfCurrentWeek, item).map((day, i) => (
           <DateCard
             key={i}
@@ -203,7 +203,11 @@ export function DoctorViewScreen({
           <Text accessibilityRole="header" style={[styles.heading, { fontSize: s.sp(15.5) }]}>
             Select Time
           </Text>
-          <View style={[styles.slots, { gap: s.w(8), rowGap: s.h(8) }]}>
+          <View
+            style={[styles.slots, { gap: s.w(8), rowGap: s.h(8) }]}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Time"
+          >
             {TIME_SLOTS.map((slot) => (
               <View key={slot} style={styles.slotCell}>
                 <TimeSlotCard

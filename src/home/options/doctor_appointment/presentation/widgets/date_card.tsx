@@ -31,9 +31,9 @@ export function DateCard({
     <Pressable
       onPress={isPast ? undefined : onTap}
       disabled={isPast}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: isSelected, disabled: isPast }}
+      accessibilityState={{ checked: isSelected, disabled: isPast }}
       style={[
         styles.card,
         { width: w(45), height: h(65), borderRadius: r(12), gap: h(4) },

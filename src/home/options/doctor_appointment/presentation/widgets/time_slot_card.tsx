@@ -18,9 +18,9 @@ export function TimeSlotCard({ time, isSelected, onTap }: TimeSlotCardProps) {
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={time}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ checked: isSelected }}
       style={[
         styles.box,
         { borderRadius: r(10), paddingVertical: h(10) },
