@@ -98,6 +98,8 @@ export function RequestDetailScreen({ kind }: { kind: RequestKind }) {
   } else {
     body = (
       <ScrollView
+        // A detail may hold no button at all: the page itself takes the keyboard's focus to scroll.
+        focusable
         contentContainerStyle={{ padding: s.w(14), paddingBottom: s.h(40), gap: s.h(14) }}
         alwaysBounceVertical
         refreshControl={

@@ -49,6 +49,7 @@ export function ProgressSteps({ steps, collectorPhone, onCall }: ProgressStepsPr
                     backgroundColor: strong ? ring : '#FFFFFF',
                   },
                 ]}
+                accessibilityRole="image"
                 accessibilityLabel={
                   step.isCancelled ? 'Cancelled' : step.isDone ? 'Done' : 'Not yet done'
                 }

@@ -33,7 +33,8 @@ export function DateCard({
       disabled={isPast}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isSelected, disabled: isPast }}
+      aria-checked={isSelected}
+      aria-disabled={isPast}
       style={[
         styles.card,
         { width: w(45), height: h(65), borderRadius: r(12), gap: h(4) },

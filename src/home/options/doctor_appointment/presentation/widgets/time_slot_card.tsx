@@ -20,7 +20,7 @@ export function TimeSlotCard({ time, isSelected, onTap }: TimeSlotCardProps) {
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={time}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       style={[
         styles.box,
         { borderRadius: r(10), paddingVertical: h(10) },
