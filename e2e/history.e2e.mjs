@@ -6,6 +6,8 @@ import { openSignIn, signInWithPassword } from './support/flows.mjs';
 import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
 
 const R = '/api/Hollin_Request/';
+const startOfWeek = (d) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay());
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 let app;
 before(async () => {
@@ -164,40 +166,37 @@ describe('doctor appointment preview', () => {
     await app.screenshot(page, 'doctor-view');
     await expectAccessible(page, 'doctor view');
 
-    // Two weeks on: a swipe of the pager by two page widths.
+    // Two weeks on: a sideways wheel swipes the pager two pages.
     const pager = page.getByTestId('week-pager');
     const width = await pager.evaluate((el) => el.getBoundingClientRect().width);
-    await pager.evaluate((el, w) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find(
-        (n) => n.scrollWidth > n.clientWidth + 10,
-      );
-      scroller.scrollTo({ left: w * 2 });
-    }, width);
     const later = new Date(
       today.getFullYear(),
       today.getMonth(),
       today.getDate() - today.getDay() + 14,
     );
     const cell = page.getByRole('radio', { name: label(later), exact: true });
-    await cell.waitFor();
+    // The browser may need a moment before the list takes a wheel.
+    for (let i = 0; i < 10 && !(await cell.isVisible()); i++) {
+      const box = await pager.boundingBox();
+      await page.mouse.move(box.x + width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(width * 2, 0);
+      await page.waitForTimeout(500);
+    }
     await cell.click();
     assert.equal(await cell.getAttribute('aria-checked'), 'true');
-    const month = [
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ][later.getMonth()];
+    const month = MONTHS[later.getMonth()];
     await page.getByRole('button', { name: `Month ${month}, change month` }).waitFor();
     await app.screenshot(page, 'doctor-view-later-week');
+
+    // The month menu jumps to the week of the 1st of that month in this year, or to the first
+    // week when that lies in the past: back to today's week.
+    const thisMonth = MONTHS[today.getMonth()];
+    await page.getByRole('button', { name: `Month ${month}, change month` }).click();
+    await page.getByRole('menuitem', { name: thisMonth, exact: true }).click();
+    await todayCell.waitFor();
+    await page
+      .getByRole('button', { name: `Month ${MONTHS[startOfWeek(today).getMonth()]}, change month` })
+      .waitFor();
   });
 
   test('the doctor booking details show their fixed content and the status chip', async () => {
