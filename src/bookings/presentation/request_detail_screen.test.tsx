@@ -12,6 +12,7 @@ import { BlocProvider } from '@/core/state/bloc_react';
 import { left, right, type Either } from '@/core/util/either';
 import { AppToast } from '@/core/widgets/app_toast';
 import { openDownloadedFile } from '@/core/widgets/open_downloaded_file';
+import { PreparationSpeaker } from '@/requests';
 
 import { RequestDetailBloc } from './bloc/request_detail_bloc';
 import { RequestDetailRequested } from './bloc/request_detail_event';
@@ -109,6 +110,13 @@ describe('RequestDetailScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Open Rx.pdf')));
     expect(openDownloadedFile).toHaveBeenCalledWith('/tmp/Rx.pdf');
     expect(AppToast.error).toHaveBeenLastCalledWith('File saved, but no app was found to open it.');
+  });
+
+  it('stops a preparation note read aloud when the screen closes', async () => {
+    const stop = jest.spyOn(PreparationSpeaker, 'stop').mockResolvedValue();
+    await open();
+    screen.unmount();
+    expect(stop).toHaveBeenCalled();
   });
 
   it('shows the failure text in place of the body', async () => {

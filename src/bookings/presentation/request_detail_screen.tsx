@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -25,7 +25,7 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
 import { openDownloadedFile } from '@/core/widgets/open_downloaded_file';
-import { RequestTest } from '@/requests';
+import { PreparationSpeaker, RequestTest, TestCartRow } from '@/requests';
 
 import { RequestDetailBloc } from './bloc/request_detail_bloc';
 import {
@@ -48,7 +48,6 @@ import {
 } from './request_detail_texts';
 import { BookingColors, KIND_LOOKS } from './widgets/booking_colors';
 import { BookingNoChip } from './widgets/booking_no_chip';
-import { DetailTestRow } from './widgets/detail_test_row';
 import { DownloadButton } from './widgets/download_button';
 import { legible } from './widgets/legible_color';
 import { ProgressSteps } from './widgets/progress_steps';
@@ -80,6 +79,8 @@ export function RequestDetailScreen({ kind }: { kind: RequestKind }) {
     (current) => void onDownloaded(current),
     (previous, current) => previous.downloadId !== current.downloadId,
   );
+  // A preparation note read aloud from one of the test rows ends with the screen.
+  useEffect(() => () => void PreparationSpeaker.stop(), []);
 
   let body: ReactNode;
   if (state.isLoading) {
@@ -427,7 +428,7 @@ function TestsSection({ detail }: { detail: RequestDetail }) {
   return (
     <View style={{ gap: h(8) }}>
       {detail.tests.map((test, i) => (
-        <DetailTestRow key={`${test.id}-${i}`} index={i} test={test} />
+        <TestCartRow key={`${test.id}-${i}`} index={i} test={test} />
       ))}
       <View
         style={[
