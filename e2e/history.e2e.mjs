@@ -79,6 +79,7 @@ describe('booking history', () => {
     await page.getByRole('button', { name: 'Mr. Kamal Sen', exact: true }).click();
     await page.getByText('Nothing found for the selected period.').waitFor();
 
+    await page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
     const before = (await app.requests(R)).length;
     await page.getByRole('tab', { name: 'Doctor Appointment' }).click();
     await page.getByText('Coming Soon').waitFor();
@@ -123,6 +124,47 @@ describe('booking history', () => {
     assert.deepEqual(await asked(`${R}HomeCollectionAttachment`), [{ id: 'HCF-1' }]);
   });
 
+  test('a home collection accepted by the booking endpoint shows in the history and its detail', async () => {
+    const login = await fetch(`${app.url}/api/Hollin_Auth/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '9830012345', password: 'Patient@123' }),
+    });
+    const token = (await login.json()).data.token;
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const two = (n) => String(n).padStart(2, '0');
+    const form = new FormData();
+    for (const [key, value] of Object.entries({
+      MemberId: 'M2002',
+      BranchId: '1',
+      'TestIds[0]': 'T111',
+      Address: '9 Hazra Road',
+      Pincode: '700026',
+      AppointmentDate: `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`,
+      TimeFrom: '08:00',
+      TimeTo: '10:00',
+    })) {
+      form.append(key, value);
+    }
+    const submitted = await fetch(`${app.url}${R}HomeCollection`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, branchid: '1' },
+      body: form,
+    });
+    assert.equal((await submitted.json()).responseType, 'SUCCESS');
+
+    const page = await openBookings();
+    await page.getByRole('button', { name: 'Show all members' }).click();
+    await card(page, 'Arjun Sen').click();
+    await page.getByText('Home Collection Details').waitFor();
+    await page.locator('text=Pending >> visible=true').first().waitFor();
+    await page.getByText('Request Submitted').waitFor();
+    await page.getByText('Sample Collected').waitFor();
+    await page.getByText('9 Hazra Road - 700026').waitFor();
+    await app.screenshot(page, 'history-detail-new-booking');
+  });
+
   test('a collector assigned to a request can be dialled', async () => {
     const page = await openBookings();
     await page.getByRole('button', { name: 'Show all members' }).click();
@@ -147,6 +189,7 @@ describe('doctor appointment preview', () => {
     assert.equal(await page.getByText('Hematology').count(), 0);
     await page.getByRole('button', { name: 'See All' }).click();
     await page.getByText('Hematology').waitFor();
+    await page.waitForTimeout(400); // the grid grows over 300 ms
     await app.screenshot(page, 'doctor-appointment');
     await expectAccessible(page, 'doctor appointment');
 

@@ -94,7 +94,9 @@ describe('details', () => {
     assert.equal(d.collectorName, 'Sourav Das');
     assert.equal(d.timeline.length, 5);
     assert.equal(d.money.payments.filter((p: { isAdvance: boolean }) => p.isAdvance).length, 1);
-    assert.equal(d.items[1].details.includedDetails.length, 4);
+    // The notes come from the catalogue entry of the test.
+    assert.equal(d.items[1].testName, 'Lipid Profile');
+    assert.notEqual(d.items[1].details.preparation.english, '');
     assert.equal(
       (await get('HomeCollectionDetail?id=HC-5003', MEERA)).body.message,
       'Request not found.',

@@ -16,26 +16,6 @@ const rupees = new Intl.NumberFormat('en-IN', {
   maximumFractionDigits: 2,
 });
 
-// Short notes on how to prepare, by test, as the laboratory's master holds them.
-const PREPARATION: Record<string, JsonObject> = {
-  T102: {
-    english: 'Fast for 10-12 hours before the sample. Water is allowed.',
-    bengali: 'নমুনা দেওয়ার আগে ১০-১২ ঘণ্টা খালি পেটে থাকুন। জল খাওয়া যাবে।',
-    hindi: 'नमूना देने से पहले 10-12 घंटे खाली पेट रहें। पानी पी सकते हैं।',
-  },
-  T103: { english: 'No fasting needed.', bengali: '', hindi: '' },
-  T104: { english: 'Take the sample before your morning thyroid tablet.', bengali: '', hindi: '' },
-};
-const INCLUDED: Record<string, JsonObject[]> = {
-  T102: [
-    { name: 'Total Cholesterol' },
-    { name: 'Triglycerides' },
-    { name: 'HDL Cholesterol' },
-    { name: 'LDL Cholesterol' },
-  ],
-  T104: [{ name: 'T3' }, { name: 'T4' }, { name: 'TSH' }],
-};
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-mm-dd" as a local calendar date, or null for anything else. */
@@ -108,6 +88,19 @@ function defaultTimeline(r: RequestSeed): JsonObject[] {
   ];
 }
 
+/** The notes and the included tests of a test, as the catalogue holds them. */
+function detailsOf(state: State, testId: string): JsonObject {
+  const entry = state.catalogue.tests.find((t) => t.testId === testId);
+  if (!entry) return { preparation: null, includedDetails: [] };
+  return {
+    preparation: entry.preparation,
+    includedDetails: entry.includes.map((name) => {
+      const inner = state.catalogue.tests.find((t) => t.testName === name);
+      return { name, preparation: inner?.preparation ?? null };
+    }),
+  };
+}
+
 function summaryOf(state: State, r: RequestSeed): JsonObject {
   return {
     id: r.id,
@@ -148,10 +141,7 @@ function detailOf(state: State, r: RequestSeed): JsonObject {
       testName: t.testName,
       mrp: t.mrp,
       rate: t.rate,
-      details: {
-        preparation: PREPARATION[t.testId] ?? null,
-        includedDetails: INCLUDED[t.testId] ?? [],
-      },
+      details: detailsOf(state, t.testId),
     })),
     attachments: r.attachments.map((f) => ({
       id: f.id,

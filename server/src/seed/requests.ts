@@ -79,12 +79,13 @@ export function shownDate(d: Date): string {
 }
 const on = (days: number) => shownDate(dayFromNow(days));
 
-const CBC = { testId: 'T101', testName: 'Complete Blood Count (CBC)', mrp: 450, rate: 380 };
-const LIPID = { testId: 'T102', testName: 'Lipid Profile', mrp: 900, rate: 750 };
-const HBA1C = { testId: 'T103', testName: 'HbA1c', mrp: 650, rate: 520 };
-const THYROID = { testId: 'T104', testName: 'Thyroid Profile (T3, T4, TSH)', mrp: 800, rate: 640 };
-const VITD = { testId: 'T105', testName: 'Vitamin D (25-OH)', mrp: 1500, rate: 1200 };
-const LFT = { testId: 'T106', testName: 'Liver Function Test', mrp: 700, rate: 560 };
+// Tests of the laboratory's catalogue, at the prices charged on the day.
+const CBC = { testId: 'T101', testName: 'Complete Blood Count (CBC)', mrp: 450, rate: 350 };
+const LIPID = { testId: 'T105', testName: 'Lipid Profile', mrp: 900, rate: 700 };
+const HBA1C = { testId: 'T104', testName: 'HbA1c (Glycated Haemoglobin)', mrp: 650, rate: 499.5 };
+const THYROID = { testId: 'T106', testName: 'Thyroid Profile (T3, T4, TSH)', mrp: 750, rate: 600 };
+const VITD = { testId: 'T111', testName: 'Vitamin D (25-OH)', mrp: 1800, rate: 1299 };
+const LFT = { testId: 'T108', testName: 'Liver Function Test (LFT)', mrp: 950, rate: 780 };
 
 const blank = {
   address: '',
