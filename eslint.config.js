@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      'bench/results/*',
+      '.web/*',
+      '.tmp/*',
+    ],
   },
   {
     rules: {
@@ -31,6 +39,12 @@ module.exports = defineConfig([
         clearTimeout: 'readonly',
         __dirname: 'readonly',
       },
+    },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' },
     },
   },
 ]);

@@ -1,7 +1,11 @@
 /** Unit and component tests, beside the code. */
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/app/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/*.test.js',
+  ],
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

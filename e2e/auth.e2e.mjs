@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import {
+  bearerMarker,
   pathOf,
   pathsOf,
+  sessionToken,
   startApp,
   unexpectedErrors,
   waitForPath,
@@ -99,7 +101,10 @@ describe('password sign-in', () => {
     const [check] = await app.requests('/api/Hollin_Auth/CheckMobile');
     assert.equal(check.headers.authorization, undefined);
     const branches = await app.requests('/api/Hollin_Patient/Branches');
-    assert.match(branches.at(-1)?.headers.authorization ?? '', /^Bearer [\w-]{40,}$/);
+    const token = await sessionToken(page);
+    assert.match(token ?? '', /^[\w-]{40,}$/);
+    // The log shows which token rode along, never the token itself.
+    assert.equal(branches.at(-1)?.headers.authorization, bearerMarker(token));
     // On the web build the token sits in the site's storage under its key.
     const stored = await page.evaluate(() => localStorage.getItem('auth_token'));
     assert.match(stored ?? '', /[\w-]{40,}/);

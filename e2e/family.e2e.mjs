@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { openSignIn, signInWithPassword } from './support/flows.mjs';
-import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
+import {
+  bearerMarker,
+  sessionToken,
+  startApp,
+  unexpectedErrors,
+  waitForPath,
+} from './support/harness.mjs';
 
 const FAMILY = '/navigationControl/familyMembers';
 const P = '/api/Hollin_Patient/';
@@ -84,10 +90,10 @@ describe('sign-up details', () => {
       calls = await app.requests('/api/Hollin_Patient/Branches');
       if (calls.length === 0) await page.waitForTimeout(200);
     }
-    const authorization = calls.at(-1)?.headers.authorization;
-    assert.match(authorization ?? '', /^Bearer \S+/);
+    const token = await sessionToken(page);
+    assert.equal(calls.at(-1)?.headers.authorization, bearerMarker(token));
     const members = await fetch(`${app.url}${P}FamilyMembers`, {
-      headers: { authorization },
+      headers: { authorization: `Bearer ${token}` },
     }).then((r) => r.json());
     assert.equal(members.data.length, 1);
     assert.equal(members.data[0].PatientName, 'Priya Das');
@@ -218,8 +224,10 @@ describe('family members', () => {
 
     // Stored for the member, not for the signed-in holder.
     const [upload] = await app.requests(`${P}UploadProfileImage`);
+    const token = await sessionToken(page);
+    assert.equal(upload.headers.authorization, bearerMarker(token));
     const members = await fetch(`${app.url}${P}FamilyMembers`, {
-      headers: { authorization: upload.headers.authorization },
+      headers: { authorization: `Bearer ${token}` },
     }).then((r) => r.json());
     const photoOf = (id) => members.data.find((m) => m.Id === id).ProfileImage;
     assert.match(photoOf('M2001'), /\.png$/);

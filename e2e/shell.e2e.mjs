@@ -97,17 +97,23 @@ describe('forced update', () => {
   });
 
   test('"Update Now" opens the store page in a new tab and stays', async () => {
+    // Only HTTPS and store links leave the app; the store page is answered here, offline.
     await app.control('POST', '/__test/app-config', {
       version: '9.0.0',
-      storeUrl: `${app.url}/store/hollin`,
+      storeUrl: 'https://store.example/hollin',
     });
     const page = await app.open('/');
+    await page
+      .context()
+      .route('https://store.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Store</p>' }),
+      );
     await waitForPath(page, '/updateRequired', { timeout: LEAVE_SPLASH_MS });
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByRole('button', { name: 'Update Now' }).click(),
     ]);
-    await tab.waitForURL((u) => u.pathname === '/store/hollin');
+    await tab.waitForURL((u) => u.href === 'https://store.example/hollin');
     assert.equal(await tab.evaluate(() => window.opener), null);
     assert.equal(pathOf(page), '/updateRequired');
   });

@@ -9,20 +9,25 @@ import {
   View,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_WIDE_HOLDERS } from '@/app_wide_holders';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { buildTheme } from '@/core/theme/app_theme';
 import { makeScale, ScaleContext, scaleFactors } from '@/core/theme/scale';
+import { installBrowserBack } from '@/core/navigation/system_back';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SheetHost } from '@/core/widgets/sheet_host';
 import { sl } from '@/core/di/sl';
 
+// Before the router listens to the browser's history, so the back button meets our rule first.
+installBrowserBack();
+
+const PAPER_SETTINGS = { icon: DecorativeIcon };
+
 // English (United States) is the only locale; the date pickers need its texts.
-registerTranslation('en', en);
 
 /** A phone-width column: on a wide browser window the app does not stretch. */
 export const MAX_COLUMN_WIDTH = 480;
@@ -41,15 +46,20 @@ export function MyApp() {
 
   let tree: ReactNode = (
     <ScaleContext.Provider value={scale}>
-      <PaperProvider theme={theme}>
-        <View
-          style={styles.tapArea}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => Keyboard.dismiss()}
-        >
-          <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />
-        </View>
-        <SheetHost />
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+        {/* Screens' own dialogs attach to this inner host; the app-wide overlay (server error,
+            guest prompt, toasts) attaches to the provider's outer one, so it always draws above
+            every screen dialog, sheet and floating bar. */}
+        <Portal.Host>
+          <View
+            style={styles.tapArea}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => Keyboard.dismiss()}
+          >
+            <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />
+          </View>
+          <SheetHost />
+        </Portal.Host>
         <OverlayHost />
       </PaperProvider>
     </ScaleContext.Provider>

@@ -9,8 +9,12 @@ import { readFileSync } from 'node:fs';
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** Serious and critical violations on the page as it is now. */
+/** Long enough for a toast or sheet to finish its entrance: colours are judged at rest. */
+const SETTLE_MS = 500;
+
+/** Serious and critical violations on the page once its entrances have settled. */
 export async function a11yViolations(page, { exclude = [] } = {}) {
+  await page.waitForTimeout(SETTLE_MS);
   await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(
     async (excluded) =>

@@ -3,6 +3,7 @@
  * browser context for every page. See e2e/README.md.
  */
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -160,8 +161,14 @@ function makeApp(url, browser, standIn) {
     browser,
     control,
 
-    /** Restores the seed, drops every rule and empties the request log. */
+    /**
+     * Restores the seed, drops every rule and empties the request log. The sign-in limits come
+     * back on and start empty: 30 sign-in calls at once, 5 codes an hour per number.
+     */
     reset: () => control('POST', '/__test/reset'),
+
+    /** Lifts the sign-in limits until the next reset, for a spec that signs in many times. */
+    liftLimits: () => control('POST', '/__test/limits', { enabled: false }),
 
     /** Adds a rule, e.g. { path: '/api/Hollin_Auth/AppConfig', status: 500, times: 1 }. */
     rule: (rule) => control('POST', '/__test/rule', rule),
@@ -221,6 +228,20 @@ function makeApp(url, browser, standIn) {
     },
   };
   return app;
+}
+
+/**
+ * What the stand-in's request log shows for "Authorization: Bearer <token>": never the token
+ * itself, only a fingerprint, so a spec can still tell which token a call carried.
+ */
+export function bearerMarker(token) {
+  return `Bearer [redacted:${createHash('sha256').update(token).digest('hex').slice(0, 12)}]`;
+}
+
+/** The session token the web build keeps in the site's storage, or null. */
+export async function sessionToken(page) {
+  const stored = await page.evaluate(() => localStorage.getItem('auth_token'));
+  return stored === null ? null : JSON.parse(stored);
 }
 
 /** The distinct URL paths the page has shown so far, oldest first. */

@@ -1,12 +1,21 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RequestError, getRequestListener } from '@hono/node-server';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
+import { limitBodies } from './body_limit';
 import { createAuth, type App, type AppEnv, type RouteContext } from './context';
 import { FAILED, handleError } from './envelope';
-import { Harness, applyRules, isLoggedPath, logRequests, safeDecode } from './harness';
+import {
+  Harness,
+  applyRules,
+  isLoggedPath,
+  isTestControlPath,
+  logRequests,
+  safeDecode,
+} from './harness';
 import { routes } from './routes/index';
+import { settingsWith, type Settings } from './settings';
 import { buildState, type State } from './state';
 import { registerWebApp } from './web';
 
@@ -14,6 +23,8 @@ export interface StandInOptions {
   testMode?: boolean;
   /** Directory of the exported web app; null or a missing directory serves none. */
   webDir?: string | null;
+  /** Token lifetimes and the like; see `settings.ts` for the defaults. */
+  settings?: Partial<Settings>;
 }
 
 export interface RunningServer {
@@ -37,21 +48,69 @@ function errorHandler(err: unknown): Response {
   return new Response('Internal error', { status: 500 });
 }
 
-export function createStandIn({ testMode = false, webDir = null }: StandInOptions = {}): StandIn {
+// A page of another site may neither read nor drive the test routes: only the stand-in's own
+// origin (reached by an address, so a rebound DNS name does not pass for it) and the origins
+// the settings name.
+const LOOPBACK_OR_ADDRESS = /^(localhost|\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])(:\d+)?$/i;
+
+function testRouteCors(settings: Settings): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin === undefined) return next(); // not a browser's cross-origin call
+    const host = c.req.header('host') ?? '';
+    const own = LOOPBACK_OR_ADDRESS.test(host) && origin === new URL(c.req.url).origin;
+    if (!own && !settings.testOrigins.includes(origin)) {
+      return c.json(
+        { message: 'This origin may not use the test routes.', responseType: FAILED },
+        403,
+      );
+    }
+    if (c.req.method === 'OPTIONS') {
+      return c.body(null, 204, {
+        'access-control-allow-origin': origin,
+        'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+        'access-control-allow-headers': 'Content-Type',
+        vary: 'Origin',
+      });
+    }
+    await next();
+    c.header('access-control-allow-origin', origin);
+    c.header('vary', 'Origin');
+  };
+}
+
+export function createStandIn({
+  testMode = false,
+  webDir = null,
+  settings: given,
+}: StandInOptions = {}): StandIn {
+  const settings = settingsWith(given);
   const state = buildState();
   const harness = new Harness(state);
-  const ctx: RouteContext = { state, testMode, auth: createAuth(state), harness };
+  const ctx: RouteContext = {
+    state,
+    testMode,
+    auth: createAuth(state, settings),
+    harness,
+    settings,
+    uploadLimits: new Map(),
+  };
 
   const app: App = new Hono<AppEnv>();
   app.use(logRequests(harness));
-  app.use(
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'BranchId', 'Content-Type'],
-      exposeHeaders: ['Content-Disposition'],
-    }),
+  // The API answers any origin (it reads the token from a header, never a cookie); the test
+  // routes only the app's own.
+  const apiCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'OPTIONS'],
+    allowHeaders: ['Authorization', 'BranchId', 'Content-Type'],
+    exposeHeaders: ['Content-Disposition'],
+  });
+  const testCors = testRouteCors(settings);
+  app.use((c, next) =>
+    isTestControlPath(safeDecode(c.req.path)) ? testCors(c, next) : apiCors(c, next),
   );
+  app.use(limitBodies(ctx));
   if (testMode) app.use(applyRules(harness));
   for (const route of routes) route.register(app, ctx);
   if (webDir) registerWebApp(app, webDir);

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { FAILED } from './envelope';
 import type { Harness } from './harness';
+import type { Settings } from './settings';
 import type { PatientSeed } from './seed/patients';
 import type { State } from './state';
 
@@ -27,6 +28,18 @@ export interface RouteContext {
   auth: Auth;
   /** Test rules, request log and reset; only the test-control routes use it. */
   harness: Harness;
+  settings: Settings;
+  /**
+   * Body limits of the upload routes (path -> bytes); every other body may have at most
+   * `MAX_JSON_BYTES`. Routes add theirs with `allowUpload` from `body_limit.ts`.
+   */
+  uploadLimits: Map<string, UploadLimit>;
+}
+
+export interface UploadLimit {
+  bytes: number;
+  /** The refusal a patient reads when the upload is larger. */
+  message: string;
 }
 
 export interface RouteModule {
@@ -38,11 +51,39 @@ export function bearerToken(c: Context): string | null {
   return match ? match[1] : null;
 }
 
-export function createAuth(state: State): Auth {
+/** The stand-in's clock: tests move it forward instead of waiting. */
+export const nowOf = (state: State) => Date.now() + state.auth.clockOffsetMs;
+
+/**
+ * The patient of a live token. A token idle or older than the settings allow is ended here, and
+ * answers as a revoked one does.
+ */
+export function sessionPatientId(state: State, settings: Settings, token: string): string | null {
+  const patientId = state.sessions.get(token);
+  if (patientId === undefined) return null;
+  const t = nowOf(state);
+  let times = state.sessionTimes.get(token);
+  if (!times) {
+    times = { createdAt: t, lastUsedAt: t };
+    state.sessionTimes.set(token, times);
+  }
+  if (
+    t - times.lastUsedAt >= settings.tokenIdleMs ||
+    t - times.createdAt >= settings.tokenLifetimeMs
+  ) {
+    state.sessions.delete(token);
+    state.sessionTimes.delete(token);
+    return null;
+  }
+  times.lastUsedAt = t;
+  return patientId;
+}
+
+export function createAuth(state: State, settings: Settings): Auth {
   const userOf = (c: Context): PatientSeed | null => {
     const token = bearerToken(c);
-    const patientId = token === null ? undefined : state.sessions.get(token);
-    if (patientId === undefined) return null;
+    const patientId = token === null ? null : sessionPatientId(state, settings, token);
+    if (patientId === null) return null;
     return state.patients.find((p) => p.patientId === patientId) ?? null;
   };
   const requireUser = (c: Context): PatientSeed => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import type { AppContext, AppEnv } from './context';
 import { FAILED, type JsonObject } from './envelope';
@@ -13,6 +14,8 @@ export interface Rule {
   nonJson?: boolean;
   refuse?: string;
   jsonRefusal?: string;
+  /** A raw JSON text to answer with, for answers no route would give (deep nesting, say). */
+  body?: string;
   /** Matching requests left; absent means until the rules are cleared. */
   times?: number;
 }
@@ -21,13 +24,14 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
-  /** Lower-case names. */
+  /** Lower-case names; `authorization` only as `redactAuthorization` gives it. */
   headers: Record<string, string>;
   at: string;
 }
 
 const LOG_LIMIT = 500;
 const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_RAW_BODY = 1024 * 1024;
 
 export function safeDecode(text: string): string {
   try {
@@ -98,6 +102,10 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 /** Reads a rule from a test's JSON, or explains what is wrong with it. */
 export function parseRule(body: JsonObject): Rule | string {
   const { path, method, status, delayMs, drop, nonJson, refuse, jsonRefusal, times } = body;
+  const raw = body.body;
+  if (raw !== undefined && (typeof raw !== 'string' || raw.length > MAX_RAW_BODY)) {
+    return `body must be a text of at most ${MAX_RAW_BODY} characters.`;
+  }
   if (typeof path !== 'string' || !path.startsWith('/')) {
     return 'path must be a text starting with "/".';
   }
@@ -131,15 +139,31 @@ export function parseRule(body: JsonObject): Rule | string {
   if (nonJson === true) rule.nonJson = true;
   if (typeof refuse === 'string') rule.refuse = refuse;
   if (typeof jsonRefusal === 'string') rule.jsonRefusal = jsonRefusal;
+  if (typeof raw === 'string') rule.body = raw;
 
-  const effects = [rule.drop, rule.nonJson, rule.refuse, rule.jsonRefusal].filter(
+  const effects = [rule.drop, rule.nonJson, rule.refuse, rule.jsonRefusal, rule.body].filter(
     (effect) => effect !== undefined,
   );
-  if (effects.length > 1) return 'give at most one of drop, nonJson, refuse and jsonRefusal.';
+  if (effects.length > 1) return 'give at most one of drop, nonJson, refuse, jsonRefusal and body.';
   if (effects.length === 0 && rule.status === undefined && rule.delayMs === undefined) {
-    return 'give status, delayMs, drop, nonJson, refuse or jsonRefusal.';
+    return 'give status, delayMs, drop, nonJson, refuse, jsonRefusal or body.';
   }
   return rule;
+}
+
+/**
+ * What the log keeps of an Authorization header: never the token itself, only a short
+ * fingerprint, so a test can still tell which token a call carried:
+ * "Bearer [redacted:" + the first 12 hex digits of the token's SHA-256 + "]".
+ */
+export function redactAuthorization(value: string): string {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(value);
+  if (!match) return '[redacted]';
+  return `Bearer [redacted:${tokenFingerprint(match[1])}]`;
+}
+
+export function tokenFingerprint(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 12);
 }
 
 /** Records every API and stored-file request, in every mode. */
@@ -153,7 +177,8 @@ export function logRequests(harness: Harness): MiddlewareHandler<AppEnv> {
       }
       const headers: Record<string, string> = {};
       c.req.raw.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
+        const key = name.toLowerCase();
+        headers[key] = key === 'authorization' ? redactAuthorization(value) : value;
       });
       harness.record({ method: c.req.method, path, query, headers, at: new Date().toISOString() });
     }
@@ -202,6 +227,9 @@ export function applyRules(harness: Harness): MiddlewareHandler<AppEnv> {
     }
     if (rule.jsonRefusal !== undefined) {
       return c.json({ message: rule.jsonRefusal, responseType: FAILED }, status);
+    }
+    if (rule.body !== undefined) {
+      return c.body(rule.body, status, { 'content-type': 'application/json' });
     }
     if (rule.status !== undefined) {
       if (NO_BODY_STATUS.has(rule.status)) return c.body(null, status);

@@ -69,7 +69,14 @@ describe('command line', () => {
     });
   }
 
-  for (const args of [['--port', 'abc'], ['--port', '70000'], ['--bogus']]) {
+  for (const args of [
+    ['--port', 'abc'],
+    ['--port', '70000'],
+    ['--bogus'],
+    ['--token-idle', '0'],
+    ['--token-lifetime', 'soon'],
+    ['--test-origin', '*'],
+  ]) {
     it(`refuses ${args.join(' ')} with usage`, async () => {
       const { url, output, code } = await run(args);
       assert.equal(url, null);

@@ -121,8 +121,13 @@ function assertWellFormedPdf(bytes: Buffer): string {
 }
 
 describe('bill download', () => {
+  const asAnanya = (path: string) => {
+    server.state.sessions.set('tok-ananya', 'P1001');
+    return fetch(`${server.url}${path}`, { headers: { authorization: 'Bearer tok-ananya' } });
+  };
+
   it('answers a PDF named after the bill', async () => {
-    const res = await get(`${BILL}?BillId=24871`);
+    const res = await asAnanya(`${BILL}?BillId=24871`);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'application/pdf');
     assert.equal(res.headers.get('content-disposition'), 'attachment; filename="Bill 24871.pdf"');
@@ -133,7 +138,7 @@ describe('bill download', () => {
 
   for (const query of ['?BillId=99999', '?BillId=', '', '?billid=24871']) {
     it(`refuses "${query}" with a JSON answer`, async () => {
-      const res = await get(`${BILL}${query}`);
+      const res = await asAnanya(`${BILL}${query}`);
       assert.equal(res.status, 200);
       assert.match(res.headers.get('content-type') ?? '', /application\/json/);
       assert.deepEqual(await json(res), { message: 'Bill not found.', responseType: 'FAILED' });

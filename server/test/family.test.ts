@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { signupPatient } from '../src/routes/family';
+import { MAX_MEMBERS_PER_ACCOUNT, signupPatient } from '../src/routes/family';
 import { RELATION, isMemberOfAccount, setMemberPhoto } from '../src/seed/family';
 import { json, startServer, type TestServer } from './support';
 
@@ -322,5 +322,64 @@ describe('helpers for the other routes', () => {
       .data;
     assert.equal(profile.PresentAddress, 'BD-14, Sector 1, Salt Lake');
     assert.throws(() => signupPatient(server.state, '9830012345', form()), /already registered/);
+  });
+});
+
+describe('family growth', () => {
+  it('refuses a member past the cap of one number, in the envelope', async () => {
+    const before = (await get('FamilyMembers', ANANYA)).body.data.length; // holder + 3
+    const messages: string[] = [];
+    for (let i = before; i <= MAX_MEMBERS_PER_ACCOUNT; i++) {
+      const name = `Child ${String.fromCharCode(65 + (i % 26))}${i}`;
+      const { status, body } = await post(
+        'AddFamilyMember',
+        form({ PatientName: name, RelationId: RELATION.daughter }),
+        ANANYA,
+      );
+      assert.equal(status, 200);
+      messages.push(body.responseType === 'SUCCESS' ? 'added' : body.message);
+    }
+    assert.deepEqual(messages.slice(0, -1), Array(MAX_MEMBERS_PER_ACCOUNT - before).fill('added'));
+    assert.equal(
+      messages.at(-1),
+      `A mobile number can hold at most ${MAX_MEMBERS_PER_ACCOUNT} members. Please add this member from another number.`,
+    );
+    const after = (await get('FamilyMembers', ANANYA)).body.data;
+    assert.equal(
+      after.filter((m: { ContactNo: string }) => m.ContactNo === '9830012345').length,
+      20,
+    );
+  });
+
+  it("answers one family's list without walking every stored member", async () => {
+    const state = server.state;
+    const template = state.family.members.find((m) => m.memberId === 'M2001')!;
+    for (let i = 0; i < 2000; i++) {
+      state.family.members.push({
+        ...template,
+        memberId: `X${i}`,
+        uhid: `X-${i}`,
+        contactNo: String(9300000000 + (i % 100)),
+        parentUhid: '',
+      });
+    }
+    let reads = 0;
+    const members = state.family.members;
+    state.family.members = new Proxy(members, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads++;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    const first = await get('FamilyMembers', ROHIT); // builds the lookups once
+    assert.equal(first.body.responseType, 'SUCCESS');
+    reads = 0;
+    const again = await get('FamilyMembers', ROHIT);
+    assert.deepEqual(again.body, first.body);
+    assert.ok(reads < 20, `${reads} member reads for one list`);
+    // A member added later is found without a reset.
+    await post('AddFamilyMember', form({ RelationId: RELATION.daughter }), ROHIT);
+    const grown = await get('FamilyMembers', ROHIT);
+    assert.equal(grown.body.data.length, first.body.data.length + 1);
   });
 });

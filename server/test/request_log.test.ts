@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { LoggedRequest } from '../src/harness';
+import { tokenFingerprint, type LoggedRequest } from '../src/harness';
 import { json, startServer, type TestServer } from './support';
 
 let server: TestServer;
@@ -32,10 +32,29 @@ describe('request log', () => {
     assert.equal(last.method, 'GET');
     assert.equal(last.path, path);
     assert.deepEqual(last.query, { BillId: '24871', Tag: ['a', 'b'] });
-    assert.equal(last.headers.authorization, 'Bearer tok-123');
+    // Only a fingerprint of the token: the log is readable by the test routes.
+    assert.equal(last.headers.authorization, `Bearer [redacted:${tokenFingerprint('tok-123')}]`);
     assert.equal(last.headers.branchid, '3');
     assert.equal(last.headers['x-extra'], 'yes');
     assert.ok(Object.keys(last.headers).every((name) => name === name.toLowerCase()));
+  });
+
+  it('never keeps a token or other credentials', async () => {
+    const token = 'a'.repeat(43);
+    const path = '/api/Hollin_Auth/Me';
+    for (const authorization of [`Bearer ${token}`, `bearer  ${token} `, `Basic ${token}`]) {
+      await fetch(`${server.url}${path}`, { headers: { authorization } });
+    }
+    const log = await requests(path);
+    assert.deepEqual(
+      log.map((r) => r.headers.authorization),
+      [
+        `Bearer [redacted:${tokenFingerprint(token)}]`,
+        `Bearer [redacted:${tokenFingerprint(token)}]`,
+        '[redacted]',
+      ],
+    );
+    assert.ok(!JSON.stringify(log).includes(token));
   });
 
   it('logs stored files and unknown API paths, but neither web pages nor test routes', async () => {

@@ -5,6 +5,7 @@ import { createStandIn } from '../src/app';
 import { createAuth } from '../src/context';
 import { handleError } from '../src/envelope';
 import { buildState } from '../src/state';
+import { settingsWith } from '../src/settings';
 import { json, startServer, type TestServer } from './support';
 
 describe('CORS', () => {
@@ -88,7 +89,7 @@ describe('signed-in patient', () => {
   const state = buildState();
   state.sessions.set('tok-ananya', 'P1001');
   state.sessions.set('tok-orphan', 'P9999');
-  const auth = createAuth(state);
+  const auth = createAuth(state, settingsWith());
   const app = new Hono();
   app.get('/who', (c) => c.json({ user: auth.userOf(c)?.patientId ?? null }));
   app.get('/me', (c) => c.json(auth.requireUser(c)));

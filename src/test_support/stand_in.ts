@@ -1,5 +1,6 @@
 /* Starts the stand-in patient API in its own process for one test file, in test mode. */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -14,6 +15,23 @@ export interface StandIn {
 }
 
 const ROOT = path.resolve(__dirname, '../..');
+
+/**
+ * What the stand-in's request log shows for "Authorization: Bearer <token>": never the token,
+ * only a fingerprint of it, so a test can still tell which token a call carried.
+ */
+export function bearerMarker(token: string): string {
+  return `Bearer [redacted:${createHash('sha256').update(token).digest('hex').slice(0, 12)}]`;
+}
+
+/** A live token of a seeded patient, without the password round trip. */
+export async function signInAs(server: StandIn, mobile = '9830012345'): Promise<string> {
+  const answer = (await server.control('POST', '/__test/sign-in', { mobile })) as {
+    data?: { token?: string };
+  };
+  if (!answer?.data?.token) throw new Error(`no session for ${mobile}: ${JSON.stringify(answer)}`);
+  return answer.data.token;
+}
 
 export async function startStandIn(): Promise<StandIn> {
   const child: ChildProcess = spawn(

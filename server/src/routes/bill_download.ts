@@ -1,3 +1,4 @@
+import { requireVisibleRecord } from '../access';
 import type { App, RouteContext } from '../context';
 import { queryText, refuseDownload } from '../envelope';
 import { buildPdf } from '../pdf';
@@ -10,8 +11,15 @@ const rupees = new Intl.NumberFormat('en-IN', {
 export function register(app: App, ctx: RouteContext): void {
   app.get('/api/Hollin_Bill/DownloadBill', (c) => {
     const billId = queryText(c, 'BillId').trim();
-    const bill = ctx.state.bills.find((b) => b.billId === billId);
-    if (!bill) return refuseDownload(c, 'Bill not found.');
+    // A bill of someone outside the family reads as one that does not exist.
+    const found = requireVisibleRecord(
+      c,
+      ctx,
+      (state) => state.bills.find((b) => b.billId === billId),
+      (b) => b.patientId,
+    );
+    if (!found) return refuseDownload(c, 'Bill not found.');
+    const bill = found.record;
 
     const patient = ctx.state.patients.find((p) => p.patientId === bill.patientId);
     const pdf = buildPdf([

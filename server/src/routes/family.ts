@@ -1,12 +1,24 @@
 import type { App, RouteContext } from '../context';
 import { Refusal, ok, queryText, readJson, textField, type JsonObject } from '../envelope';
-import { NIL_ID, accountMembers, memberById, selfRecordOf, type MemberSeed } from '../seed/family';
+import {
+  NIL_ID,
+  accountMembers,
+  isTakenId,
+  isTakenUhid,
+  memberById,
+  memberByUhid,
+  selfRecordOf,
+  storedMember,
+  type MemberSeed,
+} from '../seed/family';
 import type { PatientSeed } from '../seed/patients';
 import type { State } from '../state';
 
 const PATIENT = '/api/Hollin_Patient/';
 const MAX_TEXT = 300;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+/** Members one mobile number may hold, its holder included. */
+export const MAX_MEMBERS_PER_ACCOUNT = 20;
 
 function relationName(state: State, relationId: string): string {
   return state.family.relations.find((r) => r.id === relationId)?.relation ?? '';
@@ -19,9 +31,7 @@ export function visibleMembers(state: State, user: PatientSeed): MemberSeed[] {
   const rest = members.filter((m) => m.memberId !== own.memberId);
   const list = [own];
   if (own.parentUhid !== '') {
-    const main = state.family.members
-      .map((m) => memberById(state, m.memberId)!)
-      .find((m) => m.uhid === own.parentUhid);
+    const main = memberByUhid(state, own.parentUhid);
     if (main && !members.some((m) => m.memberId === main.memberId)) list.push(main);
   }
   return [...list, ...rest];
@@ -170,8 +180,7 @@ export function readMemberForm(
 function nextNumber(state: State): number {
   let n = state.family.nextNumber;
   const taken = (k: number) =>
-    state.family.members.some((m) => m.memberId === `M${k}` || m.memberId === `P${k}`) ||
-    state.patients.some((p) => p.patientId === `P${k}` || p.uhid === uhidOf(k));
+    isTakenId(state, `M${k}`) || isTakenId(state, `P${k}`) || isTakenUhid(state, uhidOf(k));
   while (taken(n)) n++;
   state.family.nextNumber = n + 1;
   return n;
@@ -271,7 +280,13 @@ export function register(app: App, ctx: RouteContext): void {
     if (!state.family.relations.some((r) => r.id === relationId)) {
       throw new Refusal('Please choose the relation.');
     }
-    const duplicate = accountMembers(state, user).some(
+    const members = accountMembers(state, user);
+    if (members.length >= MAX_MEMBERS_PER_ACCOUNT) {
+      throw new Refusal(
+        `A mobile number can hold at most ${MAX_MEMBERS_PER_ACCOUNT} members. Please add this member from another number.`,
+      );
+    }
+    const duplicate = members.some(
       (m) =>
         m.patientName.toLowerCase().replace(/\s+/g, ' ') ===
           form.patientName.toLowerCase().replace(/\s+/g, ' ') &&
@@ -318,7 +333,7 @@ export function register(app: App, ctx: RouteContext): void {
     if (!state.family.relations.some((r) => r.id === relationId)) {
       throw new Refusal('Please select the relation.');
     }
-    const stored = state.family.members.find((m) => m.memberId === memberId)!;
+    const stored = storedMember(state, memberId)!;
     stored.parentUhid = user.uhid;
     stored.parentRelationId = relationId;
     return ok(c, null, 'Family member linked successfully.');
@@ -338,7 +353,7 @@ export function register(app: App, ctx: RouteContext): void {
     if (!state.family.relations.some((r) => r.id === relationId)) {
       throw new Refusal('Please select the relation.');
     }
-    state.family.members.find((m) => m.memberId === memberId)!.parentRelationId = relationId;
+    storedMember(state, memberId)!.parentRelationId = relationId;
     return ok(c, null, 'Relation updated successfully.');
   });
 }

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { allowUpload } from '../body_limit';
 import type { App, RouteContext } from '../context';
 import { Refusal, ok, readForm } from '../envelope';
 import { putFile } from '../file_store';
@@ -29,8 +30,12 @@ export function photoOwnerOf(state: State, user: PatientSeed, memberId: string):
   return isMemberOfAccount(state, user, id) ? id : null;
 }
 
+const UPLOAD = '/api/Hollin_Patient/UploadProfileImage';
+const TOO_LARGE = 'The photo is too large. Please choose one under 5 MB.';
+
 export function register(app: App, ctx: RouteContext): void {
-  app.post('/api/Hollin_Patient/UploadProfileImage', async (c) => {
+  allowUpload(ctx, UPLOAD, { files: 1, bytesPerFile: MAX_PHOTO_BYTES, message: TOO_LARGE });
+  app.post(UPLOAD, async (c) => {
     const user = ctx.auth.requireUser(c);
     const form = await readForm(c);
     const owner = photoOwnerOf(ctx.state, user, form.text('MemberId'));
@@ -38,7 +43,7 @@ export function register(app: App, ctx: RouteContext): void {
     const [file] = form.filesOf('ProfileImage');
     if (!file || file.bytes.length === 0) throw new Refusal('Please choose a photo to upload.');
     if (file.bytes.length > MAX_PHOTO_BYTES) {
-      throw new Refusal('The photo is too large. Please choose one under 5 MB.');
+      throw new Refusal(TOO_LARGE);
     }
     const kind = pictureTypeOf(file.bytes);
     if (!kind) throw new Refusal('The photo must be a PNG or JPEG picture.');

@@ -20,21 +20,22 @@ export interface SignupTokenRecord {
 }
 
 export interface AuthSeed {
+  // The tables below are bounded (see `remember` in limits.ts): the oldest entries go first.
   /** mobile -> its live code */
-  codes: Record<string, CodeRecord>;
+  codes: Map<string, CodeRecord>;
   /** mobile -> the last code sent, for the test route */
-  lastCodes: Record<string, string>;
+  lastCodes: Map<string, string>;
   signupTokens: SignupTokenRecord[];
   /** mobile -> wrong passwords in a row and the time sign-in opens again */
-  failedLogins: Record<string, { count: number; lockedUntil: number }>;
+  failedLogins: Map<string, { count: number; lockedUntil: number }>;
   /** Tests move the server's clock forward instead of waiting. */
   clockOffsetMs: number;
 }
 
 export const auth: AuthSeed = {
-  codes: {},
-  lastCodes: {},
+  codes: new Map(),
+  lastCodes: new Map(),
   signupTokens: [],
-  failedLogins: {},
+  failedLogins: new Map(),
   clockOffsetMs: 0,
 };

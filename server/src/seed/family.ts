@@ -318,11 +318,89 @@ interface FamilyState {
   patients: PatientSeed[];
 }
 
+/**
+ * Lookups by member id, by account number and by UHID, kept beside `state.family.members`
+ * (which stays the one list). It is rebuilt when the list or the patients list is replaced
+ * (a reset) or changes length (a member added); members never change their id, number or
+ * UHID in place.
+ */
+interface FamilyIndex {
+  members: MemberSeed[];
+  patients: PatientSeed[];
+  memberCount: number;
+  patientCount: number;
+  byId: Map<string, MemberSeed>;
+  patientById: Map<string, PatientSeed>;
+  /** account mobile -> member ids, in the stored order */
+  byMobile: Map<string, string[]>;
+  byUhid: Map<string, string>;
+  /** every UHID a member or a patient holds */
+  uhids: Set<string>;
+}
+
+const indexes = new WeakMap<MemberSeed[], FamilyIndex>();
+
+function familyIndex(state: FamilyState): FamilyIndex {
+  const members = state.family.members;
+  const patients = state.patients;
+  const known = indexes.get(members);
+  if (
+    known &&
+    known.patients === patients &&
+    known.memberCount === members.length &&
+    known.patientCount === patients.length
+  ) {
+    return known;
+  }
+  const index: FamilyIndex = {
+    members,
+    patients,
+    memberCount: members.length,
+    patientCount: patients.length,
+    byId: new Map(),
+    patientById: new Map(patients.map((p) => [p.patientId, p])),
+    byMobile: new Map(),
+    byUhid: new Map(),
+    uhids: new Set(patients.map((p) => p.uhid)),
+  };
+  for (const m of members) {
+    if (index.byId.has(m.memberId)) continue; // the first stored record wins, as before
+    index.byId.set(m.memberId, m);
+    const patient = index.patientById.get(m.memberId);
+    const mobile = patient ? patient.mobile : m.contactNo;
+    const uhid = patient ? patient.uhid : m.uhid;
+    const list = index.byMobile.get(mobile);
+    if (list) list.push(m.memberId);
+    else index.byMobile.set(mobile, [m.memberId]);
+    if (!index.byUhid.has(uhid)) index.byUhid.set(uhid, m.memberId);
+    index.uhids.add(m.uhid);
+  }
+  indexes.set(members, index);
+  return index;
+}
+
+/** The stored record of a member (not merged with its patient), or null. */
+export function storedMember(state: FamilyState, memberId: string): MemberSeed | null {
+  return familyIndex(state).byId.get(memberId) ?? null;
+}
+
+/** True when a stored member or a patient has this id. */
+export function isTakenId(state: FamilyState, id: string): boolean {
+  const index = familyIndex(state);
+  return index.byId.has(id) || index.patientById.has(id);
+}
+
+/** True when a stored member or a patient has this UHID. */
+export function isTakenUhid(state: FamilyState, uhid: string): boolean {
+  return familyIndex(state).uhids.has(uhid);
+}
+
 /** The member record of a patient, with the patient's own name card laid over it. */
 export function memberById(state: FamilyState, memberId: string): MemberSeed | null {
-  const member = state.family.members.find((m) => m.memberId === memberId);
+  const index = familyIndex(state);
+  const member = index.byId.get(memberId);
   if (!member) return null;
-  const patient = state.patients.find((p) => p.patientId === member.memberId);
+  const patient = index.patientById.get(member.memberId);
   if (!patient) return member;
   return {
     ...member,
@@ -332,6 +410,12 @@ export function memberById(state: FamilyState, memberId: string): MemberSeed | n
     contactNo: patient.mobile,
     profileImage: patient.profileImage,
   };
+}
+
+/** The member with this UHID (merged with its patient), or null. */
+export function memberByUhid(state: FamilyState, uhid: string): MemberSeed | null {
+  const id = familyIndex(state).byUhid.get(uhid);
+  return id === undefined ? null : memberById(state, id);
 }
 
 /** The holder's own record, created from the patient when the seed has none. */
@@ -357,9 +441,8 @@ export function selfRecordOf(state: FamilyState, user: PatientSeed): MemberSeed 
 /** Every member registered under the account's mobile number, in the stored order. */
 export function accountMembers(state: FamilyState, user: PatientSeed): MemberSeed[] {
   selfRecordOf(state, user);
-  return state.family.members
-    .map((m) => memberById(state, m.memberId)!)
-    .filter((m) => m.contactNo === user.mobile);
+  const ids = familyIndex(state).byMobile.get(user.mobile) ?? [];
+  return ids.map((id) => memberById(state, id)!);
 }
 
 /** True when the member id names a patient registered under the user's mobile number. */
@@ -373,8 +456,8 @@ export function isMemberOfAccount(
 
 /** Stores a new photo name for a member (and for the patient, when it is an account holder). */
 export function setMemberPhoto(state: FamilyState, memberId: string, fileName: string): void {
-  const member = state.family.members.find((m) => m.memberId === memberId);
+  const member = storedMember(state, memberId);
   if (member) member.profileImage = fileName;
-  const patient = state.patients.find((p) => p.patientId === memberId);
+  const patient = familyIndex(state).patientById.get(memberId);
   if (patient) patient.profileImage = fileName;
 }

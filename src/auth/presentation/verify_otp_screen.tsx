@@ -111,6 +111,7 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
   const mounted = useRef(true);
   const countdown = useResendCountdown();
   const [fade] = useState(() => new Animated.Value(1));
+  const [crossFading, setCrossFading] = useState(false);
 
   useEffect(
     () => () => {
@@ -198,8 +199,12 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
     bloc,
     () => {
       countdown.stop();
+      // The code step fades out while the password step fades in.
+      setCrossFading(true);
       fade.setValue(0);
-      Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: NATIVE_DRIVER }).start();
+      Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: NATIVE_DRIVER }).start(
+        () => setCrossFading(false),
+      );
     },
     (prev, next) => !prev.isOtpVerified && next.isOtpVerified,
   );
@@ -398,9 +403,24 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
             }}
             keyboardShouldPersistTaps="handled"
           >
-            <Animated.View style={{ opacity: fade }}>
-              {verified ? passwordStep : codeStep}
-            </Animated.View>
+            <View>
+              {crossFading ? (
+                <Animated.View
+                  pointerEvents="none"
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  style={[
+                    StyleSheet.absoluteFill,
+                    { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+                  ]}
+                >
+                  {codeStep}
+                </Animated.View>
+              ) : null}
+              <Animated.View style={{ opacity: fade }}>
+                {verified ? passwordStep : codeStep}
+              </Animated.View>
+            </View>
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>

@@ -47,13 +47,18 @@ export function AppNavBar({ items, selectedIndex, onSelect, onBook }: Props) {
         { paddingHorizontal: w(12), paddingTop: h(6), paddingBottom: insets.bottom + h(10) },
       ]}
     >
-      <View
-        style={[styles.bar, { height: h(66), borderRadius: r(24) }]}
-        accessibilityRole="tablist"
-      >
-        {items.slice(0, half).map((_, i) => item(i))}
-        <BookButton onPress={onBook} />
-        {items.slice(half).map((_, i) => item(half + i))}
+      <View style={[styles.bar, { height: h(66), borderRadius: r(24) }]}>
+        {/* The tab list holds only its tabs; the book button stands over the gap between them. */}
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {items.slice(0, half).map((_, i) => item(i))}
+          <View style={styles.slot} />
+          {items.slice(half).map((_, i) => item(half + i))}
+        </View>
+        <View style={styles.bookLayer}>
+          <View style={[styles.gap, { flex: half }]} />
+          <BookButton onPress={onBook} />
+          <View style={[styles.gap, { flex: items.length - half }]} />
+        </View>
       </View>
     </View>
   );
@@ -165,6 +170,9 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  bookLayer: { ...StyleSheet.absoluteFill, flexDirection: 'row', pointerEvents: 'box-none' },
+  gap: { pointerEvents: 'none' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',

@@ -7,12 +7,19 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The text form of a JSON value, as the envelope's message reads it. */
+/**
+ * The text form of a JSON value, as the envelope's message reads it. A value nested too deeply
+ * to write out (the stack would overflow) is a malformed answer, not a crash.
+ */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    throw new ServerException(ErrorMessages.unexpected);
+  }
 }
 
 /** The server's common answer wrapper. */

@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { ErrorHandler } from '@/core/error/error_handler';
 import {
   GuestFailure,
@@ -5,7 +7,7 @@ import {
   ServerFailure,
   UnauthorizedFailure,
 } from '@/core/error/failures';
-import { startStandIn, type StandIn } from '@/test_support/stand_in';
+import { bearerMarker, startStandIn, type StandIn } from '@/test_support/stand_in';
 
 import { ApiEnvelope } from './api_envelope';
 import { AuthInterceptor } from './auth_interceptor';
@@ -15,6 +17,7 @@ import { HttpClient } from './http_client';
 const PRIVATE = '/api/Hollin_Patient/Banners';
 const PUBLIC = '/api/Hollin_Auth/AppConfig';
 const DOWNLOAD = '/api/Hollin_Bill/DownloadBill';
+const PHOTO = '/files/patientProfile/ananya_sen.png';
 
 let server: StandIn;
 const session = { token: undefined as string | undefined, isGuest: false };
@@ -60,7 +63,7 @@ describe('credentials', () => {
       'a signed-in call',
       { token: 'secret-token', isGuest: false },
       PRIVATE,
-      'Bearer secret-token',
+      bearerMarker('secret-token'),
       'BR-7',
     ],
     ['a guest reading call', { token: undefined, isGuest: true }, PRIVATE, undefined, 'BR-7'],
@@ -126,9 +129,38 @@ describe('answers 401', () => {
     finishExpiry();
     await Promise.resolve();
     expect(client.interceptor.isBusy).toBe(false);
+    // The same session does not expire twice; the next session can.
+    await guarded(() => client.get(PRIVATE));
+    expect(calls.expired).toBe(1);
+    session.token = 'next-token';
     await guarded(() => client.get(PRIVATE));
     expect(calls.expired).toBe(2);
     expect(calls.server).toEqual([]);
+  });
+
+  it('gives a burst of 50 401s, together or spread out, one expiry', async () => {
+    await server.rule({ path: PRIVATE, status: 401 });
+    NetworkHooks.onSessionExpired = async () => {
+      calls.expired += 1;
+      session.token = undefined;
+    };
+    const spread = [...Array(25)].map((_, i) =>
+      new Promise((resolve) => setTimeout(resolve, i * 4)).then(() =>
+        guarded(() => client.get(PRIVATE)),
+      ),
+    );
+    const together = [...Array(25)].map(() => guarded(() => client.get(PRIVATE)));
+    await Promise.all([...together, ...spread]);
+    expect(calls.expired).toBe(1);
+  });
+
+  it('leaves a new session signed in when a 401 of the old token arrives late', async () => {
+    await server.rule({ path: PRIVATE, status: 401, delayMs: 150 });
+    const late = guarded(() => client.get(PRIVATE));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    session.token = 'fresh-sign-in';
+    expect((await late).value).toBe(UnauthorizedFailure.instance);
+    expect(calls.expired).toBe(0);
   });
 
   it('starts the expiry for a 401 on a download too', async () => {
@@ -204,5 +236,51 @@ describe('server errors', () => {
     await server.rule({ path: PRIVATE, nonJson: true });
     const result = await guarded(async () => ApiEnvelope.from(await client.get(PRIVATE)));
     expect((result.value as ServerFailure).message).toBe('Unexpected server response.');
+  });
+});
+
+describe('answer size', () => {
+  const CONNECTION = 'Unable to connect. Please check your internet connection.';
+  const small = (limits: { maxJsonBytes?: number; maxDownloadBytes?: number }) =>
+    new HttpClient({ baseURL: server.url, adapter: 'http', ...limits }, session, branch);
+
+  it('gives an answer over the limit the connection-error text, and one under it its data', async () => {
+    const call = (client: HttpClient) =>
+      guarded(() => client.get(PUBLIC, AuthInterceptor.public()));
+    const over = await call(small({ maxJsonBytes: 40 }));
+    expect(over.value).toBeInstanceOf(NetworkFailure);
+    expect((over.value as NetworkFailure).message).toBe(CONNECTION);
+    expect((await call(small({}))).isRight).toBe(true);
+  });
+
+  it('caps downloads by their own, larger limit', async () => {
+    const over = await guarded(() =>
+      small({ maxJsonBytes: 100, maxDownloadBytes: 200 }).download(PHOTO),
+    );
+    expect((over.value as NetworkFailure).message).toBe(
+      'Unable to download. Please check your internet connection.',
+    );
+    const fits = await guarded(() => small({ maxJsonBytes: 100 }).download(PHOTO));
+    expect(fits.isRight).toBe(true);
+  });
+});
+
+describe('error kinds', () => {
+  it.each([
+    ['a time-out', AxiosError.ETIMEDOUT, 'The server is taking too long. Please try again.'],
+    // With clarifyTimeoutError on, axios raises this code only for an aborted request.
+    [
+      'an abort',
+      AxiosError.ECONNABORTED,
+      'Unable to connect. Please check your internet connection.',
+    ],
+    [
+      'a cancel',
+      AxiosError.ERR_CANCELED,
+      'Unable to connect. Please check your internet connection.',
+    ],
+  ])('reads %s by its own text', (_name, code, message) => {
+    const error = new AxiosError('failed', code, { headers: new AxiosHeaders() });
+    expect(ErrorHandler.toFailure(error).message).toBe(message);
   });
 });

@@ -20,6 +20,8 @@ import {
  */
 export class AuthInterceptor {
   private busy = false;
+  /** The token whose session an expiry has already ended: one expiry per session. */
+  private expiredToken: string | undefined;
 
   constructor(
     private readonly session: SessionReader,
@@ -64,7 +66,7 @@ export class AuthInterceptor {
     if (status === 401 && !isPublic) {
       if (this.session.isGuest)
         return Promise.reject(withCarried(failed, GuestViewException.instance));
-      this.startSessionExpiry();
+      this.startSessionExpiry(sentToken(failed));
       return Promise.reject(failed);
     }
 
@@ -78,15 +80,27 @@ export class AuthInterceptor {
     return Promise.reject(failed);
   };
 
-  private startSessionExpiry(): void {
+  private startSessionExpiry(token: string | undefined): void {
     const hook = NetworkHooks.onSessionExpired;
-    if (this.busy || !hook) return;
+    // Only the session that is still current can expire, and only once: a late 401 of an
+    // older session (or a burst of them) must not sign a fresh session out.
+    if (!hook || !token || token !== this.session.token || token === this.expiredToken) return;
+    if (this.busy) return;
+    this.expiredToken = token;
     this.busy = true;
     const done = () => {
       this.busy = false;
     };
     hook().then(done, done);
   }
+}
+
+/** The token the failed request carried in its Authorization header. */
+function sentToken(error: TransportError): string | undefined {
+  const headers = error.config?.headers as { get?: (name: string) => unknown } | undefined;
+  const value = headers?.get?.('Authorization');
+  const match = typeof value === 'string' ? /^Bearer (.+)$/.exec(value) : null;
+  return match?.[1];
 }
 
 function withCarried(error: TransportError, carried: unknown): TransportError {

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@/core/error/error_handler';
 import { GuestFailure, ServerFailure } from '@/core/error/failures';
-import { startStandIn, type StandIn } from '@/test_support/stand_in';
+import { signInAs, startStandIn, type StandIn } from '@/test_support/stand_in';
 
 import { FileDownloader } from './file_downloader';
 import { HttpClient } from './http_client';
@@ -46,6 +46,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await server.reset();
+  // Bills are served only to their patient.
+  session.token = await signInAs(server);
   files.clear();
   serverErrors.length = 0;
   session.isGuest = false;

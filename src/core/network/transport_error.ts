@@ -32,8 +32,9 @@ const CERT_CODES = new Set([
 export function kindOf(error: TransportError): TransportErrorKind {
   if (error.response) return 'badResponse';
   const code = error.code ?? '';
-  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return 'timeout';
-  if (code === 'ERR_CANCELED' || isCancel(error)) return 'cancelled';
+  if (code === 'ETIMEDOUT') return 'timeout';
+  // With clarifyTimeoutError on, ECONNABORTED means the request was aborted, not timed out.
+  if (code === 'ERR_CANCELED' || code === 'ECONNABORTED' || isCancel(error)) return 'cancelled';
   if (CERT_CODES.has(code)) return 'badCertificate';
   if (
     code === 'ERR_NETWORK' ||

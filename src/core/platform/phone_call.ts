@@ -2,13 +2,14 @@ import { Linking } from 'react-native';
 
 /**
  * The dialer link of a number from the server, or none when the number holds anything but
- * digits, "+", spaces and dashes. Spaces are left out of the link (a link cannot carry them);
- * the dialer shows the same digits.
+ * digits, "+" and the usual separators: spaces, dashes, brackets, full stops and slashes. The
+ * separators but dashes are left out of the link; "*", "#" and letters are refused, since they
+ * would dial service codes.
  */
 export function dialerUriOf(phone: string): string | undefined {
   const number = phone.trim();
-  if (!/^[0-9+ -]+$/.test(number) || !/[0-9]/.test(number)) return undefined;
-  return `tel:${number.replace(/ /g, '')}`;
+  if (!/^[0-9+ ().\/-]+$/.test(number) || !/[0-9]/.test(number)) return undefined;
+  return `tel:${number.replace(/[ ().\/]/g, '')}`;
 }
 
 /**

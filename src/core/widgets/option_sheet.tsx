@@ -1,3 +1,4 @@
+import { firstChar } from '@/core/util/text';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -146,7 +147,7 @@ function OptionRow({
   onPress: () => void;
 }) {
   const s = useScale();
-  const badge = label.charAt(0).toUpperCase();
+  const badge = firstChar(label).toUpperCase();
   return (
     <Pressable
       onPress={onPress}

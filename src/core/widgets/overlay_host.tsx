@@ -1,8 +1,13 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
+import { useBackPress } from '@/core/navigation/use_back_press';
+import { useScale } from '@/core/theme/scale';
+
 import { TOAST_DURATION_MS } from './app_toast';
+import { DialogRole } from './dialog_role';
+import { useKeyboardHeight } from './keyboard_height';
 import { overlayStore, type ToastEntry } from './overlay_store';
 import { ServerErrorDialog } from './server_error_dialog';
 import { toastStyle } from './toast_type';
@@ -22,34 +27,41 @@ function useOverlay() {
 export function OverlayHost() {
   useEffect(() => overlayStore.attachHost(), []);
   const { toast, serverError, guestPrompt } = useOverlay();
+  // Back never leaves the screen under an app-wide dialog: the error stays until "OK", the
+  // guest prompt closes as "Not Now".
+  useBackPress(serverError !== null || guestPrompt !== null, () => {
+    if (!serverError) guestPrompt?.answer(false);
+  });
   return (
     <Portal>
       {serverError ? (
         <Dialog visible dismissable={false} style={styles.dialog} testID="server-error-dialog">
-          <View style={styles.iconRow}>
-            <RoundIcon
-              icon={
-                ServerErrorDialog.isNoConnection(serverError.message)
-                  ? 'wifi-off'
-                  : 'cloud-off-outline'
-              }
-              color={ERROR_RED}
-              background="#FDECEC"
-            />
-          </View>
-          <Dialog.Title style={styles.center} accessibilityRole="header">
-            {ServerErrorDialog.titleOf(serverError.message)}
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium" style={styles.center}>
-              {serverError.message}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="contained" style={styles.fullWidth} onPress={serverError.close}>
-              OK
-            </Button>
-          </Dialog.Actions>
+          <DialogRole label={ServerErrorDialog.titleOf(serverError.message)}>
+            <View style={styles.iconRow}>
+              <RoundIcon
+                icon={
+                  ServerErrorDialog.isNoConnection(serverError.message)
+                    ? 'wifi-off'
+                    : 'cloud-off-outline'
+                }
+                color={ERROR_RED}
+                background="#FDECEC"
+              />
+            </View>
+            <Dialog.Title style={styles.center} accessibilityRole="header">
+              {ServerErrorDialog.titleOf(serverError.message)}
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium" style={styles.center}>
+                {serverError.message}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="contained" style={styles.fullWidth} onPress={serverError.close}>
+                OK
+              </Button>
+            </Dialog.Actions>
+          </DialogRole>
         </Dialog>
       ) : null}
       {guestPrompt ? (
@@ -59,29 +71,31 @@ export function OverlayHost() {
           style={styles.dialog}
           testID="guest-sign-in-dialog"
         >
-          <View style={styles.iconRow}>
-            <RoundIcon icon="account-lock" color={GUEST_BLUE} background="#E3F4FB" />
-          </View>
-          <Dialog.Title style={styles.center} accessibilityRole="header">
-            Sign In Required
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium" style={styles.center}>
-              You are browsing as a guest. Please sign in to book tests, use the cart, see your
-              reports and more.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.twoButtons}>
-            <Button mode="outlined" style={styles.half} onPress={() => guestPrompt.answer(false)}>
-              Not Now
-            </Button>
-            <Button mode="contained" style={styles.half} onPress={() => guestPrompt.answer(true)}>
-              Sign In
-            </Button>
-          </Dialog.Actions>
+          <DialogRole label="Sign In Required">
+            <View style={styles.iconRow}>
+              <RoundIcon icon="account-lock" color={GUEST_BLUE} background="#E3F4FB" />
+            </View>
+            <Dialog.Title style={styles.center} accessibilityRole="header">
+              Sign In Required
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium" style={styles.center}>
+                You are browsing as a guest. Please sign in to book tests, use the cart, see your
+                reports and more.
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions style={styles.twoButtons}>
+              <Button mode="outlined" style={styles.half} onPress={() => guestPrompt.answer(false)}>
+                Not Now
+              </Button>
+              <Button mode="contained" style={styles.half} onPress={() => guestPrompt.answer(true)}>
+                Sign In
+              </Button>
+            </Dialog.Actions>
+          </DialogRole>
         </Dialog>
       ) : null}
-      {toast ? <Toast key={toast.id} entry={toast} /> : null}
+      <Toasts current={toast} />
     </Portal>
   );
 }
@@ -102,38 +116,94 @@ function RoundIcon({
   );
 }
 
-function Toast({ entry }: { entry: ToastEntry }) {
+const TOAST_IN_MS = 180;
+const TOAST_OUT_MS = 180;
+// Web has no native animation driver; asking for it only logs a warning there.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * The current toast, and the ones it replaced or that expired while they play their exit. Taps
+ * go through the toasts and their layer to the screen: a toast is read, never tapped.
+ */
+function Toasts({ current }: { current: ToastEntry | null }) {
+  const [leaving, setLeaving] = useState<ToastEntry[]>([]);
+  const previous = useRef<ToastEntry | null>(null);
+  const keyboard = useKeyboardHeight();
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = current;
+    if (before && before.id !== current?.id) setLeaving((l) => [...l, before]);
+  }, [current]);
+  const gone = (id: number) => setLeaving((l) => l.filter((e) => e.id !== id));
+  return (
+    <View style={[styles.toastLayer, { paddingBottom: 32 + keyboard }]}>
+      {leaving.map((entry) => (
+        <Toast key={entry.id} entry={entry} leaving onGone={() => gone(entry.id)} />
+      ))}
+      {current ? <Toast key={current.id} entry={current} /> : null}
+    </View>
+  );
+}
+
+function Toast({
+  entry,
+  leaving = false,
+  onGone,
+}: {
+  entry: ToastEntry;
+  leaving?: boolean;
+  onGone?: () => void;
+}) {
   const style = toastStyle[entry.type];
+  const { sp } = useScale();
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(appear, { toValue: 1, duration: 180, useNativeDriver: true }).start();
+    if (leaving) return undefined;
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: TOAST_IN_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
     const timer = setTimeout(() => overlayStore.hideToast(entry.id), TOAST_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [appear, entry.id]);
+  }, [appear, entry.id, leaving]);
+  useEffect(() => {
+    if (!leaving) return;
+    Animated.timing(appear, {
+      toValue: 0,
+      duration: TOAST_OUT_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => onGone?.());
+    // The exit runs once, when the toast starts to leave.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving]);
   return (
-    <View pointerEvents="box-none" style={styles.toastLayer}>
-      <Animated.View
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        testID={`toast-${entry.type}`}
-        style={[
-          styles.toast,
-          { borderColor: style.color },
-          {
-            opacity: appear,
-            transform: [
-              { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
-            ],
-          },
-        ]}
-      >
-        <Icon source={style.icon} size={26} color={style.color} />
-        <View style={styles.toastText}>
-          <Text style={[styles.toastLabel, { color: style.color }]}>{style.label}</Text>
-          <Text style={styles.toastMessage}>{entry.message}</Text>
-        </View>
-      </Animated.View>
-    </View>
+    <Animated.View
+      accessibilityRole={leaving ? undefined : 'alert'}
+      accessibilityLiveRegion={leaving ? 'none' : 'polite'}
+      accessibilityElementsHidden={leaving}
+      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
+      testID={leaving ? undefined : `toast-${entry.type}`}
+      style={[
+        styles.toast,
+        leaving ? styles.leavingToast : null,
+        { borderColor: style.color },
+        {
+          opacity: appear,
+          transform: [
+            { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
+          ],
+        },
+      ]}
+    >
+      <Icon source={style.icon} size={26} color={style.color} />
+      <View style={styles.toastText}>
+        <Text style={[styles.toastLabel, { color: style.textColor, fontSize: sp(14) }]}>
+          {style.label}
+        </Text>
+        <Text style={[styles.toastMessage, { fontSize: sp(13.5) }]}>{entry.message}</Text>
+      </View>
+    </Animated.View>
   );
 }
 
@@ -155,9 +225,13 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     padding: 16,
-    paddingBottom: 32,
+    pointerEvents: 'box-none',
   },
+  // A leaving toast sits where it was, under the new one, and takes no taps.
+  leavingToast: { position: 'absolute', left: 16, right: 16, bottom: 32, pointerEvents: 'none' },
+  // A toast has no action of its own: taps on it reach the tab bar or screen underneath.
   toast: {
+    pointerEvents: 'none',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -173,6 +247,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   toastText: { flex: 1 },
-  toastLabel: { fontWeight: '700', fontSize: 14 },
-  toastMessage: { fontSize: 13.5, color: '#2B2B33', marginTop: 2 },
+  toastLabel: { fontWeight: '700' },
+  toastMessage: { color: '#2B2B33', marginTop: 2 },
 });

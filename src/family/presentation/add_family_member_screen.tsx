@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
+
+import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GetProfileUseCase } from '@/auth/domain/usecase/get_profile_use_case';
@@ -33,7 +35,7 @@ import { pickOption, pickOptionRemote } from '@/core/widgets/option_picker';
 import { PickerCard, PickerFieldCard } from '@/core/widgets/picker_field_card';
 import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
 import { TextFieldCard } from '@/core/widgets/text_field_card';
-import { localDate, slashDate } from '@/family/domain/entities/calendar_date';
+import { localDate, slashDate } from '@/core/util/calendar_date';
 import type { RegistrationMasters } from '@/family/domain/entities/registration_masters';
 import { sl } from '@/core/di/sl';
 import { deletePhotoFile } from '@/profile/data/source/photo_files';
@@ -642,7 +644,7 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
         {content}
       </KeyboardAvoidingView>
       <DatePickerModal
-        locale="en"
+        locale={DATE_PICKER_LOCALE}
         mode="single"
         visible={datePickerOpen}
         date={pickerStartDate(form.dateOfBirth, today)}

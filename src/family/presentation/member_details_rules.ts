@@ -1,10 +1,5 @@
 import type { JsonObject } from '@/core/network/api_envelope';
-import {
-  fullYears,
-  MONTHS,
-  parseCalendarDate,
-  today,
-} from '@/family/domain/entities/calendar_date';
+import { fullYears, MONTHS, parseCalendarDate, today } from '@/core/util/calendar_date';
 import { initialsOf, presentableName, withPrefix } from '@/family/domain/entities/family_member';
 
 export const DOT_JOIN = '  ·  ';

@@ -1,4 +1,4 @@
-import { isoDate, localDate, slashDate } from '@/family/domain/entities/calendar_date';
+import { isoDate, localDate, slashDate } from '@/core/util/calendar_date';
 import { Relation } from '@/family/domain/entities/family_member';
 import {
   AreaOption,

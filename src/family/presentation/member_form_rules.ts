@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/network/api_envelope';
-import { daysInMonth, isoDate, localDate, today } from '@/family/domain/entities/calendar_date';
+import { daysInMonth, isoDate, localDate, today } from '@/core/util/calendar_date';
 import type { Relation } from '@/family/domain/entities/family_member';
 import {
   AreaOption,

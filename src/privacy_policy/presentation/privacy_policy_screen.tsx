@@ -126,6 +126,9 @@ function Content({ state, onReload }: { state: PrivacyPolicyState; onReload: () 
       style={styles.list}
       contentContainerStyle={{ padding: w(16), paddingBottom: h(32) }}
       alwaysBounceVertical
+      // The policy is text only: the keyboard scrolls it once it can take focus.
+      focusable
+      tabIndex={0}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} colors={[BLUE]} />}
     >
       {state.updatedOn ? (

@@ -1,3 +1,5 @@
+import { overlayStore } from '@/core/widgets/overlay_store';
+import { ServerErrorDialog } from '@/core/widgets/server_error_dialog';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
@@ -45,7 +47,12 @@ export function SplashScreen() {
       isUpdateRequired: () => config.state.isUpdateRequired,
       readSession: () => session.state,
       isMounted: () => mounted,
-      go: (location) => go(location),
+      go: (location) => {
+        // A failure dialog raised while the splash loaded must outlive the splash's own go.
+        const shown = overlayStore.current.serverError?.message;
+        go(location);
+        if (shown) void ServerErrorDialog.show(shown);
+      },
       reloadProfile: () => void session.loadProfile(),
     });
     return () => {

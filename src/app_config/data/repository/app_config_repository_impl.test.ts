@@ -52,6 +52,12 @@ async function start(installed = '1.0.0') {
   return { prefs, repository };
 }
 
+/** A successful answer whose company name is a list nested `depth` levels deep. */
+function nestedConfig(depth: number): string {
+  const nested = '['.repeat(depth) + ']'.repeat(depth);
+  return `{"message":"","responseType":"SUCCESS","data":{"version":"1.0.0","companyName":${nested}}}`;
+}
+
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('AppConfigRepositoryImpl.load', () => {
@@ -105,6 +111,7 @@ describe('AppConfigRepositoryImpl.load', () => {
     ['a refused envelope', { refuse: 'Maintenance' }],
     ['a body that is not JSON', { nonJson: true }],
     ['a 401', { status: 401 }],
+    ['a company name nested too deep to write out', { body: nestedConfig(20_000) }],
   ])('%s gives the cached values without the dialog', async (_name, rule) => {
     await (await start()).repository.load();
     await settle();

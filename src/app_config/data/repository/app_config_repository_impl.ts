@@ -16,9 +16,12 @@ export class AppConfigRepositoryImpl extends AppConfigRepository {
 
   async load(): Promise<AppConfigInfo> {
     const cached = this.local.getCached();
-    const result = await ErrorHandler.guard(() => this.remote.getConfig());
+    // Reading the answer is inside the guard: a malformed one falls back on the cache too.
+    const result = await ErrorHandler.guard(async () =>
+      appConfigFromJson(await this.remote.getConfig(), cached),
+    );
     if (result.isLeft) return cached;
-    const info = appConfigFromJson(result.value, cached);
+    const info = result.value;
     // The cache write runs on; the answer does not wait for the disk.
     void this.local.save(info).catch(() => undefined);
     return info;

@@ -1,4 +1,5 @@
 import { PatientUser } from '@/auth/domain/entities/patient_user';
+import { textOf } from '@/core/network/api_envelope';
 
 type Json = Record<string, unknown>;
 
@@ -9,8 +10,7 @@ type Json = Record<string, unknown>;
 export function _s(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value.trim();
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return textOf(value);
 }
 
 /** Builds `PatientUser` from the two answers that carry a patient. */

@@ -9,7 +9,7 @@ import { HttpClient } from '@/core/network/http_client';
 import { NetworkHooks } from '@/core/network/hooks';
 import { PreferencesStore } from '@/core/storage/preferences_store';
 import type { Either } from '@/core/util/either';
-import { startStandIn, type StandIn } from '@/test_support/stand_in';
+import { bearerMarker, startStandIn, type StandIn } from '@/test_support/stand_in';
 
 import { AuthLocalDataSourceImpl } from '../source/auth_local_data_source';
 import { AuthRemoteDataSourceImpl } from '../source/auth_remote_data_source';
@@ -40,7 +40,8 @@ beforeEach(async () => {
 async function build(baseURL = server.url) {
   const prefs = await PreferencesStore.open();
   const local = new AuthLocalDataSourceImpl(prefs, await TokenVault.open(prefs));
-  const client = new HttpClient({ baseURL, adapter: 'http', timeoutMs: 3000 }, local, {
+  // Sign-in and password calls hash with scrypt at full cost: give them room on a busy machine.
+  const client = new HttpClient({ baseURL, adapter: 'http', timeoutMs: 15000 }, local, {
     selected: undefined,
   });
   return { local, repository: new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(client), local) };
@@ -86,7 +87,7 @@ describe('AuthRepositoryImpl against the stand-in', () => {
     const [check] = await server.requests('/api/Hollin_Auth/CheckMobile');
     const [me] = await server.requests('/api/Hollin_Auth/Me');
     expect(check.headers.authorization).toBeUndefined();
-    expect(me.headers.authorization).toBe(`Bearer ${local.token}`);
+    expect(me.headers.authorization).toBe(bearerMarker(local.token!));
   });
 
   it('a refused login leaves a guest a guest', async () => {
@@ -169,7 +170,7 @@ describe('AuthRepositoryImpl against the stand-in', () => {
 async function canned(body: unknown) {
   const srv = http.createServer((_req, res) => {
     res.setHeader('content-type', 'application/json');
-    res.end(JSON.stringify(body));
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
   });
   await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve));
   const { port } = srv.address() as AddressInfo;
@@ -203,6 +204,25 @@ describe('AuthRepositoryImpl with odd answers', () => {
       expect(repository.isLoggedIn).toBe(false);
       expect(secure.size).toBe(0);
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  const nested = '['.repeat(20_000) + ']'.repeat(20_000);
+  it.each([
+    ['a refusal whose message', `{"message":${nested},"responseType":"FAILED"}`],
+    [
+      'a patient name',
+      `{"message":"","responseType":"SUCCESS","data":{"token":"t","patient":{"patientName":${nested}}}}`,
+    ],
+  ])('%s nested too deep to write out is an unexpected answer', async (_name, body) => {
+    const srv = await canned(body);
+    try {
+      const { repository } = await build(srv.url);
+      const result = await repository.login(ANANYA, PASSWORD);
+      expect(result.isLeft && result.value.message).toBe('Unexpected server response.');
+      expect(repository.isLoggedIn).toBe(false);
     } finally {
       await srv.close();
     }

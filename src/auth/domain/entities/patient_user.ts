@@ -1,3 +1,4 @@
+import { initialsOf } from '@/core/util/text';
 /** The signed-in patient's name card; every field is text, empty when the server gave none. */
 export class PatientUser {
   constructor(
@@ -48,12 +49,7 @@ export class PatientUser {
   }
 
   get initials(): string {
-    return this.displayName
-      .split(' ')
-      .filter((word) => word !== '')
-      .slice(0, 2)
-      .map((word) => word[0].toUpperCase())
-      .join('');
+    return initialsOf(this.displayName, { upper: true });
   }
 
   copyWith({ profileImage }: { profileImage?: string }): PatientUser {

@@ -1,3 +1,4 @@
+import { firstChar } from '@/core/util/text';
 import type { PatientUser } from '@/auth/domain/entities/patient_user';
 import { EndPoint } from '@/core/network/apis';
 
@@ -25,7 +26,7 @@ export class SessionState {
   }
 
   get initials(): string {
-    return this.user ? this.user.initials : this.displayName[0];
+    return this.user ? this.user.initials : firstChar(this.displayName);
   }
 
   get profileImageUrl(): string | undefined {

@@ -86,12 +86,23 @@ export function RotatingFeatures({ style }: Props) {
       accessibilityLiveRegion="polite"
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
     >
-      {/* The hidden copy gives the frame one line's height. */}
-      <View style={styles.sizer} importantForAccessibility="no-hide-descendants">
+      {/* The hidden copy gives the frame one line's height; only the shown line is read. */}
+      <View
+        style={styles.sizer}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Line index={index} style={style} />
       </View>
       {previous !== null && previous !== index ? (
-        <Animated.View key={`out-${previous}`} style={[styles.layer, outgoing]} aria-hidden>
+        <Animated.View
+          key={`out-${previous}`}
+          style={[styles.layer, outgoing]}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Line index={previous} style={style} />
         </Animated.View>
       ) : null}

@@ -5,7 +5,7 @@ import { ServerFailure, type Failure } from '@/core/error/failures';
 import { NetworkHooks } from '@/core/network/hooks';
 import { HttpClient } from '@/core/network/http_client';
 import { PreferencesStore } from '@/core/storage/preferences_store';
-import { startStandIn, type StandIn } from '@/test_support/stand_in';
+import { bearerMarker, startStandIn, type StandIn } from '@/test_support/stand_in';
 
 import { BranchRepositoryImpl } from './branch_repository_impl';
 
@@ -59,7 +59,7 @@ describe('BranchRepositoryImpl against the stand-in', () => {
     await repo.getBranches();
     const calls = await server.requests(BRANCHES);
     expect(calls.map((c) => c.headers.branchid)).toEqual([undefined, '1']);
-    expect(calls[1].headers.authorization).toBe(`Bearer ${session.token}`);
+    expect(calls[1].headers.authorization).toBe(bearerMarker(session.token!));
     session.token = undefined;
   });
 

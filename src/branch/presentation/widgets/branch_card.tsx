@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { openExternalUrl } from '@/app_config/presentation/open_external_url';
@@ -16,6 +16,15 @@ interface Props {
   branch: Branch;
   isSelected: boolean;
   onTap: () => void;
+}
+
+/**
+ * Says the chosen card is the current choice: "selected" on the phone; on the web a button
+ * takes no aria-selected, so it is the current one there.
+ */
+function selectedProps(isSelected: boolean): object {
+  if (Platform.OS === 'web') return isSelected ? { 'aria-current': 'true' } : {};
+  return { accessibilityState: { selected: isSelected } };
 }
 
 export function BranchCard({ index, branch, isSelected, onTap }: Props) {
@@ -65,22 +74,26 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
         },
       ]}
     >
+      {/* The whole card is one button under its content; the pills sit beside it, not inside
+          it, and the button's name is the branch's name alone. */}
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={branch.name}
         accessibilityHint="Choose this branch"
-        accessibilityState={{ selected: isSelected }}
+        {...selectedProps(isSelected)}
         testID={`branch-card-${branch.id}`}
         style={({ pressed }) => [
-          styles.row,
-          { padding: w(14), gap: w(12), borderRadius: r(18) },
+          StyleSheet.absoluteFill,
+          { borderRadius: r(18) },
           pressed && styles.pressed,
         ]}
-      >
+      />
+      <View style={[styles.row, styles.passThrough, { padding: w(14), gap: w(12) }]}>
         <View
           style={[
             styles.badge,
+            styles.noTouch,
             {
               width: w(48),
               height: w(48),
@@ -95,21 +108,23 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
             color={isSelected ? '#FFFFFF' : accent.strong}
           />
         </View>
-        <View style={styles.body}>
-          <Text numberOfLines={1} style={[styles.name, { fontSize: sp(15.5) }]}>
-            {branch.name}
-          </Text>
-          {address !== '' ? (
-            <View style={[styles.addressRow, { marginTop: h(4), gap: w(4) }]}>
-              <Icon source="map-marker-outline" size={w(15)} color={BranchColors.muted} />
-              <Text
-                numberOfLines={2}
-                style={[styles.address, { fontSize: sp(12.5), lineHeight: sp(17) }]}
-              >
-                {address}
-              </Text>
-            </View>
-          ) : null}
+        <View style={[styles.body, styles.passThrough]}>
+          <View style={styles.noTouch}>
+            <Text numberOfLines={1} style={[styles.name, { fontSize: sp(15.5) }]}>
+              {branch.name}
+            </Text>
+            {address !== '' ? (
+              <View style={[styles.addressRow, { marginTop: h(4), gap: w(4) }]}>
+                <Icon source="map-marker-outline" size={w(15)} color={BranchColors.muted} />
+                <Text
+                  numberOfLines={2}
+                  style={[styles.address, { fontSize: sp(12.5), lineHeight: sp(17) }]}
+                >
+                  {address}
+                </Text>
+              </View>
+            ) : null}
+          </View>
           <View style={[styles.pills, { marginTop: h(10), gap: w(8) }]}>
             <Pill
               icon="directions"
@@ -129,12 +144,14 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
             ) : null}
           </View>
         </View>
-        <Icon
-          source={isSelected ? 'check-circle' : 'chevron-right'}
-          size={w(isSelected ? 26 : 24)}
-          color={isSelected ? BranchColors.green : '#A3AEC4'}
-        />
-      </Pressable>
+        <View style={styles.noTouch}>
+          <Icon
+            source={isSelected ? 'check-circle' : 'chevron-right'}
+            size={w(isSelected ? 26 : 24)}
+            color={isSelected ? BranchColors.green : '#A3AEC4'}
+          />
+        </View>
+      </View>
     </Animated.View>
   );
 }
@@ -179,7 +196,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  pressed: { opacity: 0.75 },
+  pressed: { backgroundColor: 'rgba(23, 34, 59, 0.05)' },
+  passThrough: { pointerEvents: 'box-none' },
+  noTouch: { pointerEvents: 'none' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, minWidth: 0 },
   name: { fontFamily: INTER.semiBold, color: BranchColors.ink },

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/network/api_envelope';
-import { parseCalendarDate } from '@/family/domain/entities/calendar_date';
+import { parseCalendarDate } from '@/core/util/calendar_date';
 import { FamilyMember, Relation } from '@/family/domain/entities/family_member';
 import {
   AreaOption,

@@ -9,7 +9,7 @@ import {
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { NetworkHooks } from '@/core/network/hooks';
 import { HttpClient } from '@/core/network/http_client';
-import { startStandIn, type StandIn } from '@/test_support/stand_in';
+import { bearerMarker, startStandIn, type StandIn } from '@/test_support/stand_in';
 
 import { FamilyRemoteDataSourceImpl } from '../source/family_remote_data_source';
 import { FamilyRepositoryImpl } from './family_repository_impl';
@@ -77,7 +77,7 @@ describe('members', () => {
     const arjun = result.value[2].dateOfBirth!;
     expect([arjun.getFullYear(), arjun.getMonth(), arjun.getDate()]).toEqual([2014, 7, 3]);
     const headers = (await server.requests(`${P}FamilyMembers`)).at(-1)!.headers;
-    expect(headers.authorization).toBe(`Bearer ${session.token}`);
+    expect(headers.authorization).toBe(bearerMarker(session.token!));
     expect(headers.branchid).toBe('1');
   });
 

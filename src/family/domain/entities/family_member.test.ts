@@ -1,6 +1,6 @@
 import { familyMember } from '@/family/test_support/family_fixtures';
 
-import { localDate, parseCalendarDate } from './calendar_date';
+import { localDate, parseCalendarDate } from '@/core/util/calendar_date';
 import { ageTextOn, genderWord } from './family_member';
 
 jest.mock('@/core/network/base_url', () => ({ apiBaseUrl: () => 'https://lab.example' }));
@@ -85,10 +85,16 @@ describe('parseCalendarDate', () => {
     ]);
   });
 
-  it.each(['', 'soon', '2014-13-01', '2014-02-30', '2014-08-03T25:00', '03/08/2014', '2014-8-3'])(
-    '%j is no date',
-    (text) => {
-      expect(parseCalendarDate(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'soon',
+    '2014-13-01',
+    '2014-02-30',
+    '2014-08-03T25:00',
+    '03/08/2014',
+    '2014-8-3',
+    '999999-01-01',
+  ])('%j is no date', (text) => {
+    expect(parseCalendarDate(text)).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
+import { initialsOf as sharedInitials } from '@/core/util/text';
 import { EndPoint } from '@/core/network/apis';
 
-import { fullYears, today } from './calendar_date';
+import { fullYears, today } from '@/core/util/calendar_date';
 
 export interface FamilyMemberFields {
   memberId: string;
@@ -27,12 +28,7 @@ export function presentableName(name: string): string {
 
 /** First characters of the first two words. */
 export function initialsOf(displayName: string): string {
-  return displayName
-    .split(' ')
-    .filter((word) => word.length > 0)
-    .slice(0, 2)
-    .map((word) => word.charAt(0))
-    .join('');
+  return sharedInitials(displayName);
 }
 
 export function withPrefix(prefix: string, name: string): string {

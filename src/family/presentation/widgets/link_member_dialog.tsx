@@ -39,6 +39,10 @@ export function LinkMemberDialog({
   const [relation, setRelation] = useState<Relation | null>(null);
   const answered = useRef(false);
   const photoRef = useRef<string | null>(null);
+  const onAnswerRef = useRef(onAnswer);
+  useEffect(() => {
+    onAnswerRef.current = onAnswer;
+  });
 
   const answer = (confirmed: boolean | undefined) => {
     if (answered.current) return;
@@ -62,6 +66,17 @@ export function LinkMemberDialog({
     if (picked && !answered.current) setRelation(picked);
   };
 
+  // Closed with its screen (a session expiry, say): no answer came, so a picked photo that no
+  // upload will take goes too.
+  useEffect(
+    () => () => {
+      if (answered.current) return;
+      answered.current = true;
+      onAnswerRef.current({ confirmed: undefined, photoPath: photoRef.current, relation: null });
+    },
+    [],
+  );
+
   // The system back action closes the dialog without an answer.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -82,7 +97,13 @@ export function LinkMemberDialog({
   return (
     // Drawn in the screen rather than in a portal, so the relation sheet and the toasts
     // open above it.
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]} accessibilityViewIsModal>
+    <View
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      role="dialog"
+      aria-modal
+      aria-label={`Link ${member.fullName}`}
+      accessibilityViewIsModal
+    >
       <Surface
         elevation={3}
         role="dialog"

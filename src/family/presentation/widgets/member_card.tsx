@@ -37,33 +37,36 @@ export function MemberCard({
   const { w, h, r, sp } = useScale();
   const details = ageAndGender(member);
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={member.fullName}
-      testID={`member-card-${member.memberId}`}
-      style={({ pressed }) => [
-        styles.card,
-        { borderRadius: r(16), marginBottom: h(10) },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={[styles.stripe, { backgroundColor: color, width: w(5) }]} />
+    <View style={[styles.card, { borderRadius: r(16), marginBottom: h(10) }]}>
+      {/* The card's button lies under its content, so the Link button is beside it, not inside,
+          and the button's name is the member's name alone. */}
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={member.fullName}
+          testID={`member-card-${member.memberId}`}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressedGround]}
+        />
+      ) : null}
+      <View style={[styles.stripe, styles.noTouch, { backgroundColor: color, width: w(5) }]} />
       <View
         style={[
           styles.content,
+          styles.passThrough,
           { paddingVertical: h(12), paddingLeft: w(12), paddingRight: w(10), gap: w(12) },
         ]}
       >
-        <MemberAvatar
-          radius={22}
-          photoUrl={photoUrl}
-          initials={member.initials}
-          textColor={color}
-          backgroundColor={tint(color, 0.14)}
-        />
-        <View style={styles.texts}>
+        <View style={styles.noTouch}>
+          <MemberAvatar
+            radius={22}
+            photoUrl={photoUrl}
+            initials={member.initials}
+            textColor={color}
+            backgroundColor={tint(color, 0.14)}
+          />
+        </View>
+        <View style={[styles.texts, styles.noTouch]}>
           <View style={[styles.nameRow, { gap: w(6) }]}>
             <Text numberOfLines={1} style={[styles.name, { fontSize: sp(14.5) }]}>
               {member.fullName}
@@ -124,10 +127,12 @@ export function MemberCard({
             <Text style={[styles.linkText, { fontSize: sp(12.5) }]}>Link</Text>
           </Pressable>
         ) : member.isSelf ? null : (
-          <Icon source="chevron-right" size={r(22)} color={FamilyColors.faint} />
+          <View style={styles.noTouch}>
+            <Icon source="chevron-right" size={r(22)} color={FamilyColors.faint} />
+          </View>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -145,6 +150,9 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   pressed: { opacity: 0.85 },
+  pressedGround: { backgroundColor: 'rgba(11, 42, 91, 0.05)' },
+  passThrough: { pointerEvents: 'box-none' },
+  noTouch: { pointerEvents: 'none' },
   stripe: { alignSelf: 'stretch' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, minWidth: 0 },

@@ -3,7 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { sheetStore } from '@/core/widgets/sheet_store';
-import { localDate } from '@/family/domain/entities/calendar_date';
+import { localDate } from '@/core/util/calendar_date';
 import type { FamilyMemberFields } from '@/family/domain/entities/family_member';
 import { familyMember } from '@/family/test_support/family_fixtures';
 
@@ -26,6 +26,19 @@ describe('MemberSwitchCard', () => {
     expect(screen.getByText('Mr. Kamal Sen')).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('UHID : HDC-1')).toBeTruthy();
+  });
+
+  it('keeps an empty middle line when neither age nor gender is known', () => {
+    wrap(
+      <MemberSwitchCard member={member({ gender: '', dateOfBirth: null })} onChange={() => {}} />,
+    );
+    const name = screen.getByText('Mr. Kamal Sen');
+    const lines = name.parent!.parent!.findAll((n) => (n.type as unknown) === 'Text');
+    expect(lines.map((n) => [n.props.children ?? ''].flat().join(''))).toEqual([
+      'Mr. Kamal Sen',
+      '',
+      'UHID : HDC-1',
+    ]);
   });
 
   it('runs onChange, and without one its button is disabled', () => {

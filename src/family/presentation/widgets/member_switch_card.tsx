@@ -55,11 +55,10 @@ export function MemberSwitchCard({ member, onChange }: MemberSwitchCardProps) {
         <Text numberOfLines={1} style={[styles.name, { fontSize: sp(14.5) }]}>
           {member.fullName}
         </Text>
-        {middle !== '' ? (
-          <Text numberOfLines={1} style={[styles.line, { fontSize: sp(12) }]}>
-            {middle}
-          </Text>
-        ) : null}
+        {/* Always three lines: an unknown age and gender leave the middle one empty. */}
+        <Text numberOfLines={1} style={[styles.line, { fontSize: sp(12) }]}>
+          {middle}
+        </Text>
         <Text numberOfLines={1} style={[styles.line, { fontSize: sp(12) }]}>
           UHID : {member.uhid}
         </Text>

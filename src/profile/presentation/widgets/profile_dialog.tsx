@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Icon, Text } from 'react-native-paper';
 
+import { useBackPress } from '@/core/navigation/use_back_press';
+import { DialogRole } from '@/core/widgets/dialog_role';
 import { INTER } from '@/core/theme/app_theme';
 
 import { ProfileColors } from './profile_colors';
@@ -48,6 +50,10 @@ export function ProfileDialog({
   busy,
   children,
 }: Props) {
+  // The system back is Cancel, unless the dialog's work is running.
+  useBackPress(true, () => {
+    if (!busy) onCancel();
+  });
   return (
     <Dialog
       visible
@@ -55,44 +61,46 @@ export function ProfileDialog({
       style={styles.dialog}
       testID={testID}
     >
-      {icon ? (
-        <View style={styles.titleRow}>
-          <View style={[styles.titleIcon, { backgroundColor: icon.background }]}>
-            <Icon source={icon.source} size={22} color={icon.color} />
+      <DialogRole label={title}>
+        {icon ? (
+          <View style={styles.titleRow}>
+            <View style={[styles.titleIcon, { backgroundColor: icon.background }]}>
+              <Icon source={icon.source} size={22} color={icon.color} />
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+        ) : (
+          <Dialog.Title style={[styles.title, styles.centred]} accessibilityRole="header">
             {title}
-          </Text>
-        </View>
-      ) : (
-        <Dialog.Title style={[styles.title, styles.centred]} accessibilityRole="header">
-          {title}
-        </Dialog.Title>
-      )}
-      <Dialog.Content style={contentStyle}>{children}</Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
-        <Button
-          mode="outlined"
-          disabled={busy}
-          onPress={onCancel}
-          textColor={ProfileColors.navy}
-          style={styles.button}
-        >
-          Cancel
-        </Button>
-        <Button
-          mode="contained"
-          icon={confirm.icon}
-          loading={confirm.loading}
-          disabled={busy}
-          onPress={confirm.onPress}
-          buttonColor={confirm.color}
-          textColor={confirm.textColor}
-          style={styles.button}
-        >
-          {confirm.label}
-        </Button>
-      </Dialog.Actions>
+          </Dialog.Title>
+        )}
+        <Dialog.Content style={contentStyle}>{children}</Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button
+            mode="outlined"
+            disabled={busy}
+            onPress={onCancel}
+            textColor={ProfileColors.navy}
+            style={styles.button}
+          >
+            Cancel
+          </Button>
+          <Button
+            mode="contained"
+            icon={confirm.icon}
+            loading={confirm.loading}
+            disabled={busy}
+            onPress={confirm.onPress}
+            buttonColor={confirm.color}
+            textColor={confirm.textColor}
+            style={styles.button}
+          >
+            {confirm.label}
+          </Button>
+        </Dialog.Actions>
+      </DialogRole>
     </Dialog>
   );
 }

@@ -30,7 +30,9 @@ export function parseCalendarDate(text: string): Date | null {
   const minute = match[5] === undefined ? 0 : Number(match[5]);
   const second = match[6] === undefined ? 0 : Number(match[6]);
   if (hour > 24 || minute > 59 || second > 59) return null;
-  return localDate(year, month - 1, day);
+  const date = localDate(year, month - 1, day);
+  // Years past the calendar's range (999999-01-01) make no date at all.
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** Today's local date at midnight. */

@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { familyMember } from '@/family/test_support/family_fixtures';
+
+import { LinkMemberDialog } from './link_member_dialog';
+
+jest.mock('@/core/network/base_url', () => ({ apiBaseUrl: () => 'https://lab.example' }));
+
+describe('LinkMemberDialog', () => {
+  it('answers with the picked photo when it closes with its screen, so the photo is removed', async () => {
+    const onAnswer = jest.fn();
+    const view = render(
+      <PaperProvider>
+        <LinkMemberDialog
+          member={familyMember()}
+          color="#0A9BDC"
+          pickPhoto={async () => 'file:///cache/picked.jpg'}
+          pickRelation={async () => undefined}
+          onAnswer={onAnswer}
+        />
+      </PaperProvider>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Add photo'));
+    });
+    view.unmount();
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(onAnswer).toHaveBeenCalledWith(
+      expect.objectContaining({ confirmed: undefined, photoPath: 'file:///cache/picked.jpg' }),
+    );
+  });
+});
