@@ -20,6 +20,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { shortDate } from '@/core/util/date_texts';
 import { AppToast } from '@/core/widgets/app_toast';
+import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { FilterPills, type FilterPill } from '@/core/widgets/filter_pills';
 import { Layout } from '@/core/widgets/layout/layout';
 import type { FamilyMember } from '@/family/domain/entities/family_member';
@@ -293,7 +294,7 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
         <ComingSoonPanel />
       )}
       <DatePickerModal
-        locale="en"
+        locale={DATE_PICKER_LOCALE}
         mode="range"
         visible={picking}
         startDate={customRange?.start ?? addDays(today, -30)}
