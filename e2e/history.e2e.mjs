@@ -106,7 +106,7 @@ describe('booking history', () => {
     page.context().on('page', (p) => downloads.push(p.url()));
 
     await page.getByRole('button', { name: 'Download receipt ADV/2612/0091' }).click();
-    await page.getByRole('button', { name: 'Download receipt MR/2612/1187' }).click();
+    await page.getByRole('button', { name: 'Download receipt MR/2425/03120' }).click();
     await page.getByRole('button', { name: 'Download bill HDC/KOL/2425/04871' }).click();
     await page.getByRole('button', { name: 'Open Prescription.pdf' }).click();
     const asked = async (path) => (await app.requests(path)).map((r) => r.query);
@@ -118,7 +118,7 @@ describe('booking history', () => {
       { billId: '24871', paymentId: 'PAY-9001' },
     ]);
     assert.deepEqual(await asked('/api/Hollin_Bill/DownloadMoneyReceipt'), [
-      { billId: '24871', paymentId: 'PAY-9002' },
+      { billId: '24871', paymentId: 'pay-24871-1' },
     ]);
     assert.deepEqual(await asked('/api/Hollin_Bill/DownloadBill'), [{ billId: '24871' }]);
     assert.deepEqual(await asked(`${R}HomeCollectionAttachment`), [{ id: 'HCF-1' }]);

@@ -93,7 +93,8 @@ describe('details', () => {
     const d = body.data;
     assert.equal(d.collectorName, 'Sourav Das');
     assert.equal(d.timeline.length, 5);
-    assert.equal(d.money.payments.filter((p: { isAdvance: boolean }) => p.isAdvance).length, 1);
+    // The advance and its refund come from the booking; the bill's payment from the bill.
+    assert.equal(d.money.payments.filter((p: { isAdvance: boolean }) => p.isAdvance).length, 2);
     // The notes come from the catalogue entry of the test.
     assert.equal(d.items[1].testName, 'Lipid Profile');
     assert.notEqual(d.items[1].details.preparation.english, '');
@@ -136,7 +137,7 @@ describe('downloads', () => {
         .toString(),
       '%PDF-',
     );
-    const ordinary = await get('DownloadBookingReceipt?billId=24871&paymentId=PAY-9002', ANANYA);
+    const ordinary = await get('DownloadBookingReceipt?billId=24871&paymentId=pay-24871-1', ANANYA);
     assert.equal(ordinary.body.message, 'Receipt not found.');
     const stranger = await get('DownloadBookingReceipt?billId=24871&paymentId=PAY-9001', MEERA);
     assert.equal(stranger.body.responseType, 'FAILED');
