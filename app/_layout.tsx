@@ -1,33 +1,24 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  useFonts,
-} from '@expo-google-fonts/inter';
-import * as SplashScreen from 'expo-splash-screen';
+import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 
+import { hideStartSplash, holdStartSplash } from '@/core/platform/start_splash';
+import { FONT_SOURCES, WAIT_FOR_FONTS } from '@/core/theme/font_sources';
 import { main } from '@/main';
 import { MyApp } from '@/my_app';
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+holdStartSplash();
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
   useEffect(() => {
     void main().then(() => setReady(true));
   }, []);
-  const fontsDone = fontsLoaded || fontError != null;
+  const fontsDone = !WAIT_FOR_FONTS || fontsLoaded || fontError != null;
+  const drawn = ready && fontsDone;
   useEffect(() => {
-    if (ready && fontsDone) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready, fontsDone]);
-  if (!ready || !fontsDone) return null;
+    if (drawn) hideStartSplash();
+  }, [drawn]);
+  if (!drawn) return null;
   return <MyApp />;
 }

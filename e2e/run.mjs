@@ -21,7 +21,9 @@ const env = { ...process.env };
 if (!env.WEB_DIR) {
   env.WEB_DIR = path.join(ROOT, 'dist');
   if (env.E2E_SKIP_BUILD !== '1') {
-    console.log('Exporting the web app into dist/ ...');
+    console.log('Generating the web icons and fonts, then exporting the web app into dist/ ...');
+    const assets = run(process.execPath, ['--import', 'tsx', 'scripts/web_assets/build.ts'], env);
+    if (assets !== 0) process.exit(assets);
     const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env);
     if (status !== 0) {
       console.error(`The web export failed (exit ${status}).`);

@@ -21,7 +21,9 @@ fi
 echo "Exporting the web app into dist/ (a minute or two) ..."
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT
-if ! npx expo export --platform web --output-dir dist >"$log" 2>&1; then
+# The web build's icon paths and font subsets first, so new icon names and characters are in.
+if ! node --import tsx scripts/web_assets/build.ts >"$log" 2>&1 ||
+  ! npx expo export --platform web --output-dir dist >"$log" 2>&1; then
   cat "$log" >&2
   echo "The web export failed." >&2
   exit 1

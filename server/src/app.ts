@@ -5,6 +5,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { limitBodies } from './body_limit';
 import { createAuth, type App, type AppEnv, type RouteContext } from './context';
+import { delivery } from './delivery';
 import { FAILED, handleError } from './envelope';
 import {
   Harness,
@@ -97,6 +98,8 @@ export function createStandIn({
   };
 
   const app: App = new Hono<AppEnv>();
+  // Outermost, so it sees every answer: the routes', the web files', errors and not-founds.
+  app.use(delivery());
   app.use(logRequests(harness));
   // The API answers any origin (it reads the token from a header, never a cookie); the test
   // routes only the app's own.

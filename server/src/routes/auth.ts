@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { App, AppEnv, RouteContext } from '../context';
 import { bearerToken, nowOf } from '../context';
 import {
@@ -347,62 +347,60 @@ export function register(app: App, ctx: RouteContext): void {
     return ok(c, { mobile, code });
   });
 
-  app.post('/__test/revoke', async (c) => {
-    let body: JsonObject;
-    try {
-      body = await readJson(c);
-    } catch {
-      return failWithStatus(c, 400, 'The body must be a JSON object.');
-    }
-    const patient = patientByMobile(ctx.state, textField(body, 'mobile').trim());
-    if (!patient) return failWithStatus(c, 400, 'No patient has this mobile number.');
-    const revoked = revokeSessions(ctx.state, patient.patientId);
-    return ok(c, { revoked }, 'Sessions revoked.');
-  });
+  app.post('/__test/revoke', (c) =>
+    withTestBody(c, async (body) => {
+      const patient = patientByMobile(ctx.state, textField(body, 'mobile').trim());
+      if (!patient) return failWithStatus(c, 400, 'No patient has this mobile number.');
+      const revoked = revokeSessions(ctx.state, patient.patientId);
+      return ok(c, { revoked }, 'Sessions revoked.');
+    }),
+  );
 
   // Specs that sign in many times lift the sign-in limits; a reset puts them back.
-  app.post('/__test/limits', async (c) => {
-    let body: JsonObject;
-    try {
-      body = await readJson(c);
-    } catch {
-      return failWithStatus(c, 400, 'The body must be a JSON object.');
-    }
-    if (typeof body.enabled !== 'boolean') {
-      return failWithStatus(c, 400, 'enabled must be true or false.');
-    }
-    const limits = ctx.state.limits;
-    limits.enabled = body.enabled;
-    limits.buckets.clear();
-    limits.codes.clear();
-    return ok(c, { enabled: limits.enabled }, body.enabled ? 'Limits on.' : 'Limits lifted.');
-  });
+  app.post('/__test/limits', (c) =>
+    withTestBody(c, async (body) => {
+      if (typeof body.enabled !== 'boolean') {
+        return failWithStatus(c, 400, 'enabled must be true or false.');
+      }
+      const limits = ctx.state.limits;
+      limits.enabled = body.enabled;
+      limits.buckets.clear();
+      limits.codes.clear();
+      return ok(c, { enabled: limits.enabled }, body.enabled ? 'Limits on.' : 'Limits lifted.');
+    }),
+  );
 
   // A session without the password round trip, for tests that only need a signed-in caller.
-  app.post('/__test/sign-in', async (c) => {
-    let body: JsonObject;
-    try {
-      body = await readJson(c);
-    } catch {
-      return failWithStatus(c, 400, 'The body must be a JSON object.');
-    }
-    const patient = patientByMobile(ctx.state, textField(body, 'mobile').trim());
-    if (!patient) return failWithStatus(c, 400, 'No patient has this mobile number.');
-    return ok(c, openSession(ctx.state, patient), 'Signed in.');
-  });
+  app.post('/__test/sign-in', (c) =>
+    withTestBody(c, async (body) => {
+      const patient = patientByMobile(ctx.state, textField(body, 'mobile').trim());
+      if (!patient) return failWithStatus(c, 400, 'No patient has this mobile number.');
+      return ok(c, openSession(ctx.state, patient), 'Signed in.');
+    }),
+  );
 
-  app.post('/__test/advance-clock', async (c) => {
-    let body: JsonObject;
-    try {
-      body = await readJson(c);
-    } catch {
-      return failWithStatus(c, 400, 'The body must be a JSON object.');
-    }
-    const ms = body.ms;
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
-      return failWithStatus(c, 400, 'ms must be a number of milliseconds, 0 or more.');
-    }
-    ctx.state.auth.clockOffsetMs += ms;
-    return ok(c, { clockOffsetMs: ctx.state.auth.clockOffsetMs }, 'Clock moved.');
-  });
+  app.post('/__test/advance-clock', (c) =>
+    withTestBody(c, async (body) => {
+      const ms = body.ms;
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+        return failWithStatus(c, 400, 'ms must be a number of milliseconds, 0 or more.');
+      }
+      ctx.state.auth.clockOffsetMs += ms;
+      return ok(c, { clockOffsetMs: ctx.state.auth.clockOffsetMs }, 'Clock moved.');
+    }),
+  );
+}
+
+/** A test route's JSON body, or a 400 answer when the body is not a JSON object. */
+async function withTestBody(
+  c: Context,
+  handle: (body: JsonObject) => Response | Promise<Response>,
+): Promise<Response> {
+  let body: JsonObject;
+  try {
+    body = await readJson(c);
+  } catch {
+    return failWithStatus(c, 400, 'The body must be a JSON object.');
+  }
+  return handle(body);
 }

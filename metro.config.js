@@ -1,0 +1,19 @@
+// Metro: the web build draws Paper's icons from generated SVG paths instead of the whole
+// Material Design icon font, and bundles the WOFF2 text fonts.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+
+const ICON_FONT = '@react-native-vector-icons/material-design-icons';
+const SVG_ICONS = path.resolve(__dirname, 'src/core/icons/mdi_svg_icon.tsx');
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === ICON_FONT) {
+    return { type: 'sourceFile', filePath: SVG_ICONS };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,145 @@
+/**
+ * Reads the app's own sources for what the web build must carry: the icon names it shows and
+ * the characters of its texts. Shared by the generator and the tests that check its output.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const REGENERATE_HINT = 'run `npm run assets:web` and commit the generated files';
+
+/** The app's sources: src/ and app/, without tests, test support and generated files. */
+export function appSourceFiles(root: string): string[] {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'test_support' && entry.name !== 'node_modules') walk(full);
+      } else if (
+        /\.tsx?$/.test(entry.name) &&
+        !/\.test\.tsx?$/.test(entry.name) &&
+        !/\.generated\.ts$/.test(entry.name)
+      ) {
+        files.push(full);
+      }
+    }
+  };
+  for (const dir of ['src', 'app']) walk(path.join(root, dir));
+  return files.sort();
+}
+
+export function readSources(root: string): { file: string; text: string }[] {
+  return appSourceFiles(root).map((file) => ({
+    file: path.relative(root, file),
+    text: readFileSync(file, 'utf8'),
+  }));
+}
+
+const NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+const LITERAL = /(['"`])((?:(?!\1)[^\\\n$]|\\.)*)\1/g;
+
+function literalsIn(text: string): string[] {
+  return [...text.matchAll(LITERAL)].map((m) => m[2]);
+}
+
+/**
+ * Names written where an icon is expected: `icon="x"`, `source="x"`, `leftIcon: 'x'`,
+ * `icon={busy ? 'a' : 'b'}`, `icon={{ source: 'x' }}`. These must all be real icon names.
+ */
+export function iconNamesInIconPlaces(text: string): string[] {
+  const found = new Set<string>();
+  // A JSX prop takes `{...}`; an object key never does (`icon: { ... }` is a style).
+  const place =
+    /\b(\w*[iI]con(?:Name)?|source)\s*(?:=\s*(\{(?:[^{}]|\{[^{}]*\})*\}|'[^'\n]*'|"[^"\n]*")|:\s*([^,\n{}]+))/g;
+  for (const match of text.matchAll(place)) {
+    // In `kind === 'gender' ? 'a' : 'b'` only the branches are icons.
+    const value = (match[2] ?? match[3]).replace(
+      /(['"`])[^'"`\n]*\1\s*[!=]==?|[!=]==?\s*(['"`])[^'"`\n]*\2/g,
+      '',
+    );
+    for (const literal of literalsIn(value)) if (NAME.test(literal)) found.add(literal);
+  }
+  return [...found].sort();
+}
+
+// Literals that are icon names by accident but are code words here, never shown as icons.
+const CODE_WORDS = new Set([
+  'android',
+  'api',
+  'contain',
+  'function',
+  'head',
+  'null',
+  'react',
+  'script',
+  'select',
+  'svg',
+  'tab',
+  'table',
+  'text',
+  'transition',
+  'video',
+  'wrap',
+]);
+
+/**
+ * Every icon name the code may hand to an icon: names in icon places, and any other literal that
+ * is an icon name (tables of rows, maps from states to icons), less a few code words.
+ */
+export function iconNamesUsed(text: string, isIconName: (name: string) => boolean): string[] {
+  const found = new Set(iconNamesInIconPlaces(text));
+  for (const literal of literalsIn(text)) {
+    if (NAME.test(literal) && !CODE_WORDS.has(literal) && isIconName(literal)) found.add(literal);
+  }
+  return [...found].sort();
+}
+
+/** What the web font always holds: the Latin block the Latin subsets of Inter carry. */
+export const LATIN_RANGES: readonly [number, number][] = [
+  [0x0020, 0x007e],
+  [0x00a0, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+
+export function inLatinRanges(codePoint: number): boolean {
+  return LATIN_RANGES.some(([from, to]) => codePoint >= from && codePoint <= to);
+}
+
+/** Shown by the app from the laboratory's data even where no source spells it. */
+export const ALWAYS_EXTRA = ['\u20B9'];
+
+/** Characters of the sources beyond the Latin block ("₹", arrows, signs), sorted. */
+export function charsBeyondLatin(text: string): string[] {
+  const found = new Set<string>();
+  // Texts often spell such characters as escapes ("\u20B9").
+  const unescaped = text.replace(
+    /\\u\{([0-9a-fA-F]{1,6})\}|\\u([0-9a-fA-F]{4})/g,
+    (_, long, short) => String.fromCodePoint(parseInt(long ?? short, 16)),
+  );
+  for (const char of unescaped) {
+    const code = char.codePointAt(0) ?? 0;
+    // Control characters and emoji are not text the font could draw.
+    if (
+      code < 0x20 ||
+      (code >= 0x7f && code < 0xa0) ||
+      code > 0xffff ||
+      /\p{Extended_Pictographic}/u.test(char)
+    )
+      continue;
+    if (!inLatinRanges(code)) found.add(char);
+  }
+  return [...found].sort();
+}
