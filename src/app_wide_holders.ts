@@ -5,6 +5,7 @@ import type { Token } from '@/core/di/service_locator';
 import type { AnyCubit } from '@/core/state/cubit';
 import { FamilyActionsCubit } from '@/family/presentation/bloc/family_actions_cubit';
 import { FamilyMembersCubit } from '@/family/presentation/bloc/family_members_cubit';
+import { CartCubit } from '@/requests/presentation/bloc/cart_cubit';
 
 /**
  * The app-wide state holders, outermost first; each is a registry single that the root
@@ -14,6 +15,7 @@ export const APP_WIDE_HOLDERS: Token<AnyCubit>[] = [
   AppConfigCubit,
   SessionCubit,
   SelectedBranchCubit,
+  CartCubit,
   FamilyMembersCubit,
   FamilyActionsCubit,
 ];

@@ -19,6 +19,7 @@ import { PreferencesStore } from '@/core/storage/preferences_store';
 import { registerFamily } from '@/family/family_injection';
 import { registerPrivacyPolicy } from '@/privacy_policy/privacy_policy_injection';
 import { registerProfile } from '@/profile/profile_injection';
+import { registerRequests } from '@/requests/requests_injection';
 
 export { sl };
 
@@ -34,7 +35,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAppConfig(sl);
   registerAuth(sl);
   registerBranch(sl);
-  // home, booking requests, bookings and bills register here as they are built
+  // home registers here
+  registerRequests(sl);
+  // bookings and bills register here as they are built
   registerFamily(sl);
   // trends registers here
   registerPrivacyPolicy(sl);

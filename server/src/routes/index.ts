@@ -3,6 +3,7 @@ import * as appConfig from './app_config';
 import * as auth from './auth';
 import * as billDownload from './bill_download';
 import * as branch from './branch';
+import * as catalogue from './catalogue';
 import * as family from './family';
 import * as files from './files';
 import * as privacyPolicy from './privacy_policy';
@@ -20,4 +21,5 @@ export const routes: RouteModule[] = [
   branch,
   profile,
   family,
+  catalogue,
 ];

@@ -2,6 +2,7 @@ import { appConfig } from './app_config';
 import { auth } from './auth';
 import { bills } from './bills';
 import { branches } from './branches';
+import { catalogue } from './catalogue';
 import { family } from './family';
 import { files } from './files';
 import { patients } from './patients';
@@ -22,6 +23,7 @@ export const seed = {
   branches,
   family,
   requests,
+  catalogue,
 };
 
 export type Seed = typeof seed;

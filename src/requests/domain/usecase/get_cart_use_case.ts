@@ -1,0 +1,13 @@
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/util/either';
+
+import type { RequestTest } from '../entities/request_test';
+import type { RequestsRepository } from '../repository/requests_repository';
+
+export class GetCartUseCase {
+  constructor(private readonly repository: RequestsRepository) {}
+
+  call(branchId: string): Promise<Either<Failure, RequestTest[]>> {
+    return this.repository.getCart(branchId);
+  }
+}

@@ -1,0 +1,17 @@
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/util/either';
+
+import type { RequestTest } from '../entities/request_test';
+import type { RequestsRepository } from '../repository/requests_repository';
+
+export class GetFrequentTestsUseCase {
+  constructor(private readonly repository: RequestsRepository) {}
+
+  call(
+    branchId: string,
+    gender: string,
+    isHomeCollection: boolean,
+  ): Promise<Either<Failure, RequestTest[]>> {
+    return this.repository.getFrequentTests(branchId, gender, isHomeCollection);
+  }
+}
