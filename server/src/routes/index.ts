@@ -2,10 +2,12 @@ import type { RouteModule } from '../context';
 import * as appConfig from './app_config';
 import * as auth from './auth';
 import * as billDownload from './bill_download';
+import * as booking from './booking';
 import * as branch from './branch';
 import * as catalogue from './catalogue';
 import * as family from './family';
 import * as files from './files';
+import * as map from './map';
 import * as privacyPolicy from './privacy_policy';
 import * as profile from './profile';
 import * as testControl from './test_control';
@@ -22,4 +24,6 @@ export const routes: RouteModule[] = [
   profile,
   family,
   catalogue,
+  booking,
+  map,
 ];

@@ -8,6 +8,7 @@ import { files } from './files';
 import { patients } from './patients';
 import { privacyPolicy } from './privacy_policy';
 import { requests } from './requests';
+import { uploads } from './uploads';
 
 /**
  * The data every run starts from. A feature adds its own file beside this one and one
@@ -24,6 +25,7 @@ export const seed = {
   family,
   requests,
   catalogue,
+  uploads,
 };
 
 export type Seed = typeof seed;
