@@ -20,6 +20,16 @@ import { SearchRefDoctorsUseCase } from './domain/usecase/search_ref_doctors_use
 import { SearchTestsUseCase } from './domain/usecase/search_tests_use_case';
 import { SubmitRequestUseCase } from './domain/usecase/submit_request_use_case';
 import { CartCubit } from './presentation/bloc/cart_cubit';
+import { RefDoctorSearchCubit } from './presentation/bloc/ref_doctor_search_cubit';
+import {
+  RequestBookingBloc,
+  type UpcomingChangedSignal,
+} from './presentation/bloc/request_booking_bloc';
+import { TestSearchBloc } from './presentation/bloc/test_search_bloc';
+import type { TestSearchParams } from './presentation/bloc/test_search_params';
+
+// Home's MarkUpcomingChangedUseCase takes this place once the home feature is registered.
+const noUpcomingList: UpcomingChangedSignal = { call: () => undefined };
 
 /** Registers this feature's data source, repository, use cases and state holders. */
 export function registerRequests(sl: ServiceLocator): void {
@@ -54,4 +64,23 @@ export function registerRequests(sl: ServiceLocator): void {
     cart.followSession(sl.get(SessionCubit));
     return cart;
   });
+  sl.registerFactory(
+    RequestBookingBloc,
+    () =>
+      new RequestBookingBloc(
+        sl.get(GetTestPricesUseCase),
+        sl.get(SubmitRequestUseCase),
+        noUpcomingList,
+        () => void sl.get(CartCubit).clear(),
+      ),
+  );
+  sl.registerFactory(
+    RefDoctorSearchCubit,
+    () => new RefDoctorSearchCubit(sl.get(SearchRefDoctorsUseCase)),
+  );
+  sl.registerFactoryParam(
+    TestSearchBloc,
+    (params: TestSearchParams) =>
+      new TestSearchBloc(params, sl.get(SearchTestsUseCase), sl.get(GetFrequentTestsUseCase)),
+  );
 }
