@@ -53,9 +53,23 @@ describe('go', () => {
     void NavigationCenter.push('/branchScreen');
     NavigationCenter.go('/navigationControl');
     expect(driver.stack).toEqual([shell]);
-    NavigationCenter.go('/navigationControl/requestSuccess', { requestNo: 'TB-2' });
+    NavigationCenter.go('/navigationControl/myBills');
     expect(driver.stack[0]).toBe(shell);
+    expect(paths()).toEqual(['/navigationControl', '/navigationControl/myBills']);
+  });
+
+  it('builds a fresh shell under the success screen, so its way home lands on Home', () => {
+    NavigationCenter.go('/navigationControl');
+    const shell = driver.stack[0];
+    void NavigationCenter.push('/navigationControl/testBooking', { member: {} });
+    NavigationCenter.go('/navigationControl/requestSuccess', { requestNo: 'TB-2' });
     expect(paths()).toEqual(['/navigationControl', '/navigationControl/requestSuccess']);
+    expect(driver.stack[0]).not.toBe(shell);
+    expect(driver.stack[0].params![EXTRA_PARAM]).not.toBe(shell.params![EXTRA_PARAM]);
+    // Home itself keeps the shell it finds.
+    const fresh = driver.stack[0];
+    NavigationCenter.go('/navigationControl');
+    expect(driver.stack).toEqual([fresh]);
   });
 
   it('rebuilds the sign-in screen even when it is already at the bottom', () => {

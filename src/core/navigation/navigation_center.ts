@@ -7,6 +7,12 @@ import { chainOf, readExtra, routeOf, ROUTES, type ReadExtra } from './route_tab
 
 export { ROUTES, chainOf, readExtra, routeOf };
 
+/**
+ * Locations whose go builds a fresh tab shell under them: after a booking, "Back to Home" must
+ * land on a new shell on Home, not on the tab the patient left.
+ */
+const FRESH_SHELL_LOCATIONS: ReadonlySet<string> = new Set(['/navigationControl/requestSuccess']);
+
 /** The search parameter that carries the key of a route's extra value; never the value. */
 export const EXTRA_PARAM = 'x';
 
@@ -66,6 +72,7 @@ export const NavigationCenter = {
     // The tab shell at the bottom keeps its tabs and their state; only what lies above it goes.
     const keepBottom =
       !fresh &&
+      !FRESH_SHELL_LOCATIONS.has(chain[chain.length - 1]) &&
       chain.length > 0 &&
       bottom?.path === chain[0] &&
       !(chain.length === 1 && extra !== undefined);
