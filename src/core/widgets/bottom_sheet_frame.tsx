@@ -26,6 +26,10 @@ export interface BottomSheetFrameProps {
   closing: boolean;
   onDismiss: () => void;
   onExited: () => void;
+  /** Of the screen's height, exactly how high the sheet is. */
+  height?: number;
+  /** Of the screen's height, the most the sheet may take. */
+  maxHeight?: number;
 }
 
 /**
@@ -38,6 +42,8 @@ export function BottomSheetFrame({
   closing,
   onDismiss,
   onExited,
+  height,
+  maxHeight: maxRatio = SHEET_MAX_HEIGHT,
 }: BottomSheetFrameProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -84,7 +90,7 @@ export function BottomSheetFrame({
   );
 
   const available = window.height - keyboard - insets.top - 8;
-  const maxHeight = Math.min(window.height * SHEET_MAX_HEIGHT, available);
+  const maxHeight = Math.min(window.height * (height ?? maxRatio), available);
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height * 0.6, 0] });
 
   return (
@@ -114,6 +120,7 @@ export function BottomSheetFrame({
             styles.sheet,
             {
               maxHeight,
+              height: height === undefined ? undefined : maxHeight,
               marginBottom: keyboard,
               paddingBottom: keyboard > 0 ? 8 : Math.max(insets.bottom, 8),
               transform: [{ translateY: Animated.add(slide, drag) }],

@@ -27,7 +27,13 @@ function HostedSheet({ entry }: { entry: SheetEntry }) {
   const dismiss = useCallback(() => close(undefined), [close]);
   const exited = useCallback(() => sheetStore.remove(id), [id]);
   return (
-    <BottomSheetFrame closing={entry.closing} onDismiss={dismiss} onExited={exited}>
+    <BottomSheetFrame
+      closing={entry.closing}
+      onDismiss={dismiss}
+      onExited={exited}
+      height={entry.options.height}
+      maxHeight={entry.options.maxHeight}
+    >
       {entry.render(close)}
     </BottomSheetFrame>
   );

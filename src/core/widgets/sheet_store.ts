@@ -8,7 +8,15 @@ export interface SheetEntry {
   readonly render: SheetRender<unknown>;
   /** True once the sheet has given its answer and is sliding away. */
   readonly closing: boolean;
+  readonly options: SheetOptions;
   close(value?: unknown): void;
+}
+
+export interface SheetOptions {
+  /** Of the screen's height, exactly how high the sheet is (a list that fills it). */
+  height?: number;
+  /** Of the screen's height, the most the sheet may take; 70% unless given. */
+  maxHeight?: number;
 }
 
 type Listener = () => void;
@@ -54,7 +62,11 @@ class SheetStore {
    * Opens a sheet; completes with the value it closes with (nothing when dismissed).
    * `onClose` runs the moment the sheet answers, before anyone hears the answer.
    */
-  show<T>(render: SheetRender<T>, onClose?: () => void): Promise<T | undefined> {
+  show<T>(
+    render: SheetRender<T>,
+    onClose?: () => void,
+    options: SheetOptions = {},
+  ): Promise<T | undefined> {
     // Without a host nothing could be shown: the patient picked nothing.
     if (!this.isMounted) {
       onClose?.();
@@ -66,6 +78,7 @@ class SheetStore {
       const entry: SheetEntry = {
         id,
         closing: false,
+        options,
         render: render as SheetRender<unknown>,
         close: (value?: unknown) => {
           if (settled) return;
@@ -104,6 +117,10 @@ class SheetStore {
 export const sheetStore = new SheetStore();
 
 /** Opens a modal bottom sheet drawn by `render`; see `SheetStore.show`. */
-export function showSheet<T>(render: SheetRender<T>, onClose?: () => void): Promise<T | undefined> {
-  return sheetStore.show(render, onClose);
+export function showSheet<T>(
+  render: SheetRender<T>,
+  onClose?: () => void,
+  options?: SheetOptions,
+): Promise<T | undefined> {
+  return sheetStore.show(render, onClose, options);
 }
