@@ -147,15 +147,18 @@ describe('PreparationSpeaker', () => {
     expect(tts.spoken).toHaveLength(2);
   });
 
-  it('a note that is empty in Hindi reads the English note', async () => {
+  it('a note that is empty in Hindi reads the English note, the Hindi way', async () => {
     const tts = fakeEngine(['hi-IN']);
     PreparationSpeaker.useEngine(tts.engine);
     const reading = PreparationSpeaker.toggle(cbc, 'hindi');
-    for (let i = 0; i < 3; i++) await tts.finishOne();
+    for (let i = 0; i < 4; i++) await tts.finishOne();
     await reading;
-    expect(tts.spoken.map((s) => s.text)).toEqual([
-      'C B C Complete Blood Count.',
-      'Fast for 10 to 12 hours.',
+    // Its range word is Hindi; its Latin words go through the English rewriting.
+    expect(tts.spoken.map((s) => [s.locale, s.text])).toEqual([
+      ['hi-IN', 'C B C Complete Blood Count.'],
+      ['hi-IN', 'Fast for 1 0'],
+      ['hi-IN', 'से 12'],
+      ['hi-IN', 'hours.'],
     ]);
   });
 });
