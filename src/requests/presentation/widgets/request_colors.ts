@@ -1,0 +1,22 @@
+/** Colours only the booking screens use. */
+export const RequestColors = {
+  price: '#1E9E63',
+  cartBadge: '#F2542D',
+  homeCollection: '#E0712C',
+  testBooking: '#1E9E63',
+  amber: '#B7791F',
+  amberText: '#8A5A00',
+  amberSoft: '#FFF7E6',
+  amberRim: '#F0C987',
+  amberPanelRim: '#FCE2B0',
+  delivery: '#0D9488',
+  gender: '#7356D6',
+  parameters: '#0A9BDC',
+  rowCard: '#F8FAFC',
+  rowRim: '#EAEAEA',
+  pending: '#B7791F',
+  pendingSoft: '#FFF4E0',
+  chipText: '#0A3F7A',
+  pinLabel: '#0B1B3A',
+  page: '#F3F4F8',
+} as const;
