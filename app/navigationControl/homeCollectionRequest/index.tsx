@@ -1,13 +1,32 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { MissingDetails } from '@/core/widgets/missing_details';
+import type { FamilyMember } from '@/family/domain/entities/family_member';
 
+const RequestBookingScreenProvider = lazyScreen(() =>
+  import('@/requests/presentation/booking/request_booking_screen_provider').then(
+    (m) => m.RequestBookingScreenProvider,
+  ),
+);
+
+// A home collection always starts from the app-wide cart: a "tests" entry is not read.
 export default function Route() {
   return (
     <RoutePage
       path="/navigationControl/homeCollectionRequest"
-      render={() => <RoutePlaceholder path="/navigationControl/homeCollectionRequest" />}
+      render={({ values, missing }) =>
+        missing.length > 0 ? (
+          <MissingDetails />
+        ) : (
+          <RequestBookingScreenProvider
+            member={values.member as FamilyMember}
+            isHomeCollection
+            tests={[]}
+          />
+        )
+      }
     />
   );
 }

@@ -1,13 +1,32 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { MissingDetails } from '@/core/widgets/missing_details';
+import type { FamilyMember } from '@/family/domain/entities/family_member';
+import type { RequestTest } from '@/requests';
+
+const RequestBookingScreenProvider = lazyScreen(() =>
+  import('@/requests/presentation/booking/request_booking_screen_provider').then(
+    (m) => m.RequestBookingScreenProvider,
+  ),
+);
 
 export default function Route() {
   return (
     <RoutePage
       path="/navigationControl/testBooking"
-      render={() => <RoutePlaceholder path="/navigationControl/testBooking" />}
+      render={({ values, missing }) =>
+        missing.length > 0 ? (
+          <MissingDetails />
+        ) : (
+          <RequestBookingScreenProvider
+            member={values.member as FamilyMember}
+            isHomeCollection={false}
+            tests={Array.isArray(values.tests) ? (values.tests as RequestTest[]) : []}
+          />
+        )
+      }
     />
   );
 }
