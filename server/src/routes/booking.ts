@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
+import { allowUpload } from '../body_limit';
 import type { App, RouteContext } from '../context';
 import { Refusal, ok } from '../envelope';
 import { boundaryOf, readMultipart, type MultipartBody } from '../multipart';
@@ -239,6 +240,13 @@ async function submit(c: Context, ctx: RouteContext, kind: RequestKindSeed): Pro
 }
 
 export function register(app: App, ctx: RouteContext): void {
+  for (const kind of ['HomeCollection', 'TestBooking']) {
+    allowUpload(ctx, `${REQUEST}${kind}`, {
+      files: MAX_FILES,
+      bytesPerFile: MAX_FILE_BYTES,
+      message: 'The attached files are too large. Each file must be 5 MB or smaller.',
+    });
+  }
   app.post(`${REQUEST}HomeCollection`, (c) => submit(c, ctx, 'HomeCollection'));
   app.post(`${REQUEST}TestBooking`, (c) => submit(c, ctx, 'TestBooking'));
 }

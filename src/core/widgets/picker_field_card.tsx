@@ -20,6 +20,11 @@ export interface PickerCardProps {
   required?: boolean;
   disabled?: boolean;
   testID?: string;
+  /**
+   * Names the field with its shown text too ("APPT DATE, Choose date"), for fields whose
+   * hint or value is what a screen reader must hear; by default the label alone.
+   */
+  nameWithValue?: boolean;
 }
 
 export interface PickerFieldCardProps extends PickerCardProps {
@@ -37,16 +42,18 @@ export function PickerCard({
   required = false,
   disabled = false,
   testID,
+  nameWithValue = false,
 }: PickerCardProps) {
   const s = useScale();
   const hasValue = value != null;
+  const shown = hasValue ? value : hint;
   return (
     <Pressable
       onPress={onTap}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: hasValue ? value : hint }}
+      accessibilityLabel={nameWithValue ? `${label}${required ? ' *' : ''} ${shown}` : label}
+      accessibilityValue={{ text: shown }}
       accessibilityState={{ disabled }}
       testID={testID}
       style={({ pressed }) => pressed && styles.pressed}

@@ -380,6 +380,7 @@ export function RequestBookingScreen({
 
           <FormSectionLabel text={home ? 'COLLECTION ADDRESS' : 'ADDRESS'} />
           <PickerFieldCard
+            nameWithValue
             label="BRANCH"
             icon="hospital-building"
             value={form.branchName}
@@ -458,6 +459,7 @@ export function RequestBookingScreen({
           {home ? (
             <>
               <PickerFieldCard
+                nameWithValue
                 label="APPT DATE"
                 icon="calendar-month-outline"
                 value={form.date ? shortDate(form.date) : null}
@@ -467,6 +469,7 @@ export function RequestBookingScreen({
               <View style={[styles.pair, { gap: s.w(10) }]}>
                 <View style={styles.half}>
                   <PickerFieldCard
+                    nameWithValue
                     label="TIME FROM"
                     icon="clock-start"
                     value={form.timeFrom ? formatTime(form.timeFrom) : null}
@@ -476,6 +479,7 @@ export function RequestBookingScreen({
                 </View>
                 <View style={styles.half}>
                   <PickerFieldCard
+                    nameWithValue
                     label="TIME TO"
                     icon="clock-end"
                     value={form.timeTo ? formatTime(form.timeTo) : null}
@@ -490,6 +494,7 @@ export function RequestBookingScreen({
             <View style={[styles.pair, { gap: s.w(10) }]}>
               <View style={styles.half}>
                 <PickerFieldCard
+                  nameWithValue
                   label="DESIRED DATE"
                   icon="calendar-month-outline"
                   value={form.date ? shortDate(form.date) : null}
@@ -499,6 +504,7 @@ export function RequestBookingScreen({
               </View>
               <View style={styles.half}>
                 <PickerFieldCard
+                  nameWithValue
                   label="DESIRED TIME"
                   icon="clock-outline"
                   value={form.timeFrom ? formatTime(form.timeFrom) : null}
