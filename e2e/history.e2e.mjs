@@ -98,6 +98,8 @@ describe('booking history', () => {
     await page.getByText('PAYMENT SUMMARY').waitFor();
     await page.getByText('Refund').waitFor();
     await app.screenshot(page, 'history-detail-billed');
+    await page.getByText('PAYMENTS', { exact: true }).scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'history-detail-payments');
     await page.getByText('ATTACHMENTS', { exact: true }).scrollIntoViewIfNeeded();
     await app.screenshot(page, 'history-detail-billed-files');
 
