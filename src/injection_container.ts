@@ -6,6 +6,7 @@ import {
 } from '@/auth/data/source/auth_local_data_source';
 import { TokenVault } from '@/auth/data/source/token_vault';
 import { registerBills } from '@/bills/bills_injection';
+import { registerBookings } from '@/bookings/bookings_injection';
 import { registerBranch } from '@/branch/branch_injection';
 import {
   BranchLocalDataSource,
@@ -40,7 +41,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerBranch(sl);
   registerHome(sl);
   registerRequests(sl);
-  // bookings register here as they are built
+  registerBookings(sl);
   registerBills(sl);
   registerFamily(sl);
   registerTrends(sl);

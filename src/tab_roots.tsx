@@ -2,7 +2,6 @@ import React from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { TabRootProps, TabRoots } from '@/core/navigation/navigation_control';
-import { TabRootPlaceholder } from '@/core/navigation/navigation_control_placeholder';
 import { ProfileScreen } from '@/profile/presentation/profile_screen';
 
 /**
@@ -13,9 +12,11 @@ export const TAB_ROOTS: TabRoots = [
   lazyScreen(() =>
     import('@/home/presentation/home_screen_provider').then((m) => m.HomeScreenProvider),
   ),
-  function BookingsTab({ onBack }: TabRootProps) {
-    return <TabRootPlaceholder title="Bookings" icon="calendar-month-outline" onBack={onBack} />;
-  },
+  lazyScreen<TabRootProps>(() =>
+    import('@/bookings/presentation/booking_history_screen_provider').then(
+      (m) => m.BookingHistoryScreenProvider,
+    ),
+  ),
   lazyScreen<TabRootProps>(() =>
     import('@/bills/presentation/my_bills_screen_provider').then((m) => m.MyBillsScreenProvider),
   ),

@@ -5,3 +5,4 @@ export { HealthPackageItem } from './domain/entities/health_package_item';
 export { UpcomingItem } from './domain/entities/upcoming_item';
 export { OtherService } from './domain/entities/other_service';
 export { GradientButton } from './presentation/widgets/gradient_button';
+export { SamplePhoto } from './options/doctor_appointment/presentation/widgets/sample_photo';

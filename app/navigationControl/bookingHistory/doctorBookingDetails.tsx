@@ -1,14 +1,20 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+
+const DoctorBookingDetails = lazyScreen(() =>
+  import('@/bookings/booking_details/presentation/doctor_booking_details_screen').then(
+    (m) => m.DoctorBookingDetailsScreen,
+  ),
+);
 
 export default function Route() {
   return (
     <RoutePage
       path="/navigationControl/bookingHistory/doctorBookingDetails"
-      render={() => (
-        <RoutePlaceholder path="/navigationControl/bookingHistory/doctorBookingDetails" />
+      render={({ values }) => (
+        <DoctorBookingDetails status={typeof values.status === 'string' ? values.status : ''} />
       )}
     />
   );

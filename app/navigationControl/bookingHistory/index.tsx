@@ -1,13 +1,14 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+
+const BookingHistory = lazyScreen(() =>
+  import('@/bookings/presentation/booking_history_screen_provider').then(
+    (m) => m.BookingHistoryScreenProvider,
+  ),
+);
 
 export default function Route() {
-  return (
-    <RoutePage
-      path="/navigationControl/bookingHistory"
-      render={() => <RoutePlaceholder path="/navigationControl/bookingHistory" />}
-    />
-  );
+  return <RoutePage path="/navigationControl/bookingHistory" render={() => <BookingHistory />} />;
 }

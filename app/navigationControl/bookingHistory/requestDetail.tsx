@@ -1,13 +1,30 @@
 import React from 'react';
 
+import type { RequestKind } from '@/bookings/domain/entities/request_kind';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+import { MissingDetails } from '@/core/widgets/missing_details';
+
+const RequestDetail = lazyScreen(() =>
+  import('@/bookings/presentation/request_detail_screen_provider').then(
+    (m) => m.RequestDetailScreenProvider,
+  ),
+);
+
+const isKind = (value: unknown): value is RequestKind =>
+  value === 'homeCollection' || value === 'testBooking';
 
 export default function Route() {
   return (
     <RoutePage
       path="/navigationControl/bookingHistory/requestDetail"
-      render={() => <RoutePlaceholder path="/navigationControl/bookingHistory/requestDetail" />}
+      render={({ values, missing }) =>
+        missing.length > 0 || !isKind(values.kind) ? (
+          <MissingDetails home="/navigationControl/bookingHistory" />
+        ) : (
+          <RequestDetail kind={values.kind} id={String(values.id)} />
+        )
+      }
     />
   );
 }

@@ -1,13 +1,34 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+
+const DoctorView = lazyScreen(() =>
+  import('@/home/options/doctor_appointment/presentation/doctor_view_screen').then(
+    (m) => m.DoctorViewScreen,
+  ),
+);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function Route() {
   return (
     <RoutePage
       path="/navigationControl/doctorAppointment/doctorView"
-      render={() => <RoutePlaceholder path="/navigationControl/doctorAppointment/doctorView" />}
+      render={({ value }) => {
+        const map =
+          typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+        return (
+          <DoctorView
+            name={text(map.name)}
+            imagePath={text(map.imagePath)}
+            designation={text(map.designation)}
+            rating={text(map.rating)}
+            experience={text(map.experience)}
+            description={typeof map.description === 'string' ? map.description : undefined}
+          />
+        );
+      }}
     />
   );
 }

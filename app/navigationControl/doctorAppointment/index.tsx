@@ -1,13 +1,16 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { RoutePlaceholder } from '@/core/widgets/route_placeholder';
+
+const DoctorAppointment = lazyScreen(() =>
+  import('@/home/options/doctor_appointment/presentation/doctor_appointment_screen').then(
+    (m) => m.DoctorAppointmentScreen,
+  ),
+);
 
 export default function Route() {
   return (
-    <RoutePage
-      path="/navigationControl/doctorAppointment"
-      render={() => <RoutePlaceholder path="/navigationControl/doctorAppointment" />}
-    />
+    <RoutePage path="/navigationControl/doctorAppointment" render={() => <DoctorAppointment />} />
   );
 }

@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as billDownload from './bill_download';
 import * as bills from './bills';
 import * as booking from './booking';
+import * as bookingHistory from './booking_history';
 import * as branch from './branch';
 import * as catalogue from './catalogue';
 import * as family from './family';
@@ -30,4 +31,5 @@ export const routes: RouteModule[] = [
   booking,
   map,
   home,
+  bookingHistory,
 ];

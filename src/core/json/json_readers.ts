@@ -1,3 +1,5 @@
+import { textOf } from '@/core/network/api_envelope';
+
 /**
  * The lenient JSON readers the models share: a field of the wrong kind reads as an empty text,
  * a zero or false; only counts and lists of the wrong kind fail the whole answer (they throw,
@@ -21,6 +23,16 @@ export function readTextOrNumber(value: Json): string {
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/**
+ * The signed-in patient's text reader: a text trimmed, missing or null empty, anything else its
+ * ordinary text form (a number's digits, an object's JSON), untrimmed.
+ */
+export function readAnyText(value: Json): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value.trim();
+  return textOf(value);
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,5 +1,5 @@
 import { PatientUser } from '@/auth/domain/entities/patient_user';
-import { textOf } from '@/core/network/api_envelope';
+import { readAnyText } from '@/core/json/json_readers';
 
 type Json = Record<string, unknown>;
 
@@ -7,11 +7,7 @@ type Json = Record<string, unknown>;
  * The lenient text reader of server answers: a text gives its trimmed text, a missing or null
  * value the empty text, anything else its ordinary text form, untrimmed.
  */
-export function _s(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value.trim();
-  return textOf(value);
-}
+export const _s = readAnyText;
 
 /** Builds `PatientUser` from the two answers that carry a patient. */
 export class PatientUserModel extends PatientUser {

@@ -1,0 +1,16 @@
+import type { DateRange, RequestKind } from '@/bookings/domain/entities/request_kind';
+
+export class BookingHistoryRequested {
+  constructor(
+    readonly kind: RequestKind,
+    /** "1m", "3m", "1y", "all" or "custom". */
+    readonly rangeKey: string,
+    /** None for all members. */
+    readonly memberId: string | null,
+    readonly customRange: DateRange | null,
+  ) {}
+}
+
+export class BookingHistoryCleared {}
+
+export type BookingHistoryEvent = BookingHistoryRequested | BookingHistoryCleared;

@@ -1,0 +1,116 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { RequestKindInfo, type RequestKind } from '@/bookings/domain/entities/request_kind';
+import type { RequestSummary } from '@/bookings/domain/entities/request_summary';
+import { colors, withOpacity } from '@/core/theme/colors';
+import { INTER } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+
+import { appointmentLine, placeLine } from '../history_list_view';
+import { BookingColors, KIND_LOOKS } from './booking_colors';
+import { BookingNoChip } from './booking_no_chip';
+import { RequestStatusBadge } from './request_status_badge';
+
+export interface RequestCardProps {
+  kind: RequestKind;
+  request: RequestSummary;
+  onPress: () => void;
+}
+
+/** One request of the history; the whole card opens its detail. */
+export function RequestCard({ kind, request, onPress }: RequestCardProps) {
+  const { w, h, r, sp } = useScale();
+  const look = KIND_LOOKS[kind];
+  const title = request.fullName !== '' ? request.fullName : RequestKindInfo.title(kind);
+  const place = placeLine(request);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.card,
+        {
+          borderRadius: r(16),
+          padding: w(14),
+          gap: h(8),
+          marginBottom: h(12),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.row, { gap: w(10) }]}>
+        <View
+          style={[
+            styles.badge,
+            {
+              width: r(38),
+              height: r(38),
+              borderRadius: r(19),
+              backgroundColor: withOpacity(look.color, 0.12),
+            },
+          ]}
+        >
+          <Icon source={look.icon} size={r(20)} color={look.color} />
+        </View>
+        <View style={styles.fill}>
+          <Text numberOfLines={1} style={[styles.title, { fontSize: sp(14.5) }]}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.muted, { fontSize: sp(11.5) }]}>
+            Submitted {request.createdDate}
+          </Text>
+        </View>
+      </View>
+      {request.tests !== '' ? (
+        <Text numberOfLines={2} style={[styles.tests, { fontSize: sp(13) }]}>
+          {request.tests}
+        </Text>
+      ) : null}
+      <Line
+        icon={kind === 'homeCollection' ? 'clock-outline' : 'calendar-month-outline'}
+        text={appointmentLine(kind, request)}
+      />
+      {place !== '' ? <Line icon="hospital-building" text={place} /> : null}
+      <View style={[styles.row, styles.bottom, { gap: w(8), marginTop: h(2) }]}>
+        {request.bookingNo !== '' ? <BookingNoChip bookingNo={request.bookingNo} /> : <View />}
+        <RequestStatusBadge status={request.status} />
+      </View>
+    </Pressable>
+  );
+}
+
+function Line({ icon, text }: { icon: string; text: string }) {
+  const { w, r, sp } = useScale();
+  return (
+    <View style={[styles.row, { gap: w(6) }]}>
+      <Icon source={icon} size={r(15)} color={BookingColors.grey} />
+      <Text numberOfLines={1} style={[styles.line, { fontSize: sp(12) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    shadowColor: '#0B1B3A',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  pressed: { opacity: 0.85 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bottom: { justifyContent: 'space-between' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  title: { color: BookingColors.ink, fontFamily: INTER.bold, fontWeight: '700' },
+  muted: { color: BookingColors.grey, fontFamily: INTER.regular, marginTop: 1 },
+  tests: { color: colors.text, fontFamily: INTER.medium, fontWeight: '500' },
+  line: { flex: 1, color: '#4B5563', fontFamily: INTER.regular },
+});

@@ -1,0 +1,15 @@
+/** The preview's own colours. */
+export const DoctorColors = {
+  /** Rings, borders, dots and shadows. */
+  accent: '#0093DA',
+  /** The accent where text stands in it or on it: a shade darker, so small text stays legible. */
+  accentText: '#0075AF',
+  navy: '#003366',
+  soft: '#F2F8FF',
+  star: '#FFB800',
+  work: '#005DB4',
+  online: '#4CAF50',
+  photoGround: '#EEEEEE',
+  ratingPill: '#FFF7E6',
+  grey: '#6B7280',
+} as const;
