@@ -1,25 +1,24 @@
-import React from 'react';
-
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { TabRootProps, TabRoots } from '@/core/navigation/navigation_control';
-import { TabRootPlaceholder } from '@/core/navigation/navigation_control_placeholder';
-import { ProfileScreen } from '@/profile/presentation/profile_screen';
 
 /**
  * The root screen of each tab, in bar order. The shell lives in core and knows no feature, so
- * the screens are named here and handed to it by the route.
+ * the screens are named here and handed to it by the route. Each one's code loads on its first
+ * show: one line per tab, `lazyScreen(() => import('...').then((m) => m.Screen))`.
  */
 export const TAB_ROOTS: TabRoots = [
-  function HomeTab() {
-    return <TabRootPlaceholder title="Home" icon="home-outline" />;
-  },
-  function BookingsTab({ onBack }: TabRootProps) {
-    return <TabRootPlaceholder title="Bookings" icon="calendar-month-outline" onBack={onBack} />;
-  },
+  lazyScreen(() =>
+    import('@/core/navigation/navigation_control_placeholder').then((m) =>
+      m.placeholderTab('Home', 'home-outline'),
+    ),
+  ),
+  lazyScreen(() =>
+    import('@/core/navigation/navigation_control_placeholder').then((m) =>
+      m.placeholderTab('Bookings', 'calendar-month-outline'),
+    ),
+  ),
   lazyScreen<TabRootProps>(() =>
     import('@/bills/presentation/my_bills_screen_provider').then((m) => m.MyBillsScreenProvider),
   ),
-  function ProfileTab({ onBack }: TabRootProps) {
-    return <ProfileScreen onBack={onBack} />;
-  },
+  lazyScreen(() => import('@/profile/presentation/profile_screen').then((m) => m.ProfileScreen)),
 ];

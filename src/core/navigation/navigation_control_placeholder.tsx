@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -33,3 +33,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });
+
+/** A tab root that is not built yet, as a screen of its own (so it can load on demand). */
+export function placeholderTab(title: string, icon: string): ComponentType<TabRootProps> {
+  return function PlaceholderTab({ onBack }: TabRootProps) {
+    return <TabRootPlaceholder title={title} icon={icon} onBack={onBack} />;
+  };
+}
