@@ -1,5 +1,6 @@
 // Metro: the web build draws Paper's icons from generated SVG paths instead of the whole
-// Material Design icon font, and bundles the WOFF2 text fonts.
+// Material Design icon font, and bundles the WOFF2 text fonts. Requires stay inline, so that on
+// the phone (one Hermes bundle, compiled ahead of time) a module runs only when first used.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,5 +16,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;
