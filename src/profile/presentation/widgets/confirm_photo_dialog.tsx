@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import type { ImageRef } from 'expo-image-manipulator';
 import React, { useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -7,6 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { INTER } from '@/core/theme/app_theme';
 import { AppToast } from '@/core/widgets/app_toast';
 import { keepCroppedPhoto } from '@/core/platform/photo_files';
+import { loadImageManipulator } from '@/core/widgets/pick_photo';
 
 import { childSizeOf, cropRectOf, EXPORT_SIZE, initialTransform, VIEWPORT } from '../crop_math';
 import { PhotoFrameGesture } from '../photo_frame_gesture';
@@ -56,6 +57,7 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
     setSaving(true);
     try {
       const rect = cropRectOf(gesture.transform, photo.width, photo.height);
+      const { ImageManipulator, SaveFormat } = await loadImageManipulator();
       const cropped = await ImageManipulator.manipulate(photo.image)
         .crop(rect)
         .resize({ width: EXPORT_SIZE, height: EXPORT_SIZE })
