@@ -1,6 +1,6 @@
 // The configuration is app.json. The start-up benchmark exports its yardstick (bench/yardstick)
 // from this same project and its installed packages, with the router pointed at the yardstick's
-// routes: BENCH_YARDSTICK=1.
+// routes: BENCH_YARDSTICK=1 (with EXPO_PUBLIC_YARDSTICK=1, which index.js reads).
 module.exports = ({ config }) => {
   if (process.env.BENCH_YARDSTICK !== '1') return config;
   return {

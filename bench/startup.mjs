@@ -106,7 +106,7 @@ function exportYardstick() {
   const cache = path.join(tmp, 'cache');
   mkdirSync(cache, { recursive: true });
   console.log('Exporting the yardstick ...');
-  exportWeb(out, { BENCH_YARDSTICK: '1', TMPDIR: cache });
+  exportWeb(out, { BENCH_YARDSTICK: '1', EXPO_PUBLIC_YARDSTICK: '1', TMPDIR: cache });
   return { dir: out, remove: () => rmSync(tmp, { recursive: true, force: true }) };
 }
 
