@@ -7,6 +7,7 @@ const mockRegisterTranslation = jest.fn();
 jest.mock('react-native-paper-dates', () => ({
   registerTranslation: (...args: unknown[]) => mockRegisterTranslation(...args),
   en: { save: 'Save' },
+  enGB: { save: 'Save (GB)' },
   DatePickerModal: ({ label }: { label: string }) => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText>{`picker: ${label}`}</MockText>;
@@ -34,5 +35,6 @@ describe('DatePickerModal loaded on first open', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(await screen.findByText('picker: Date of birth')).toBeTruthy();
     expect(mockRegisterTranslation).toHaveBeenCalledWith('en', { save: 'Save' });
+    expect(mockRegisterTranslation).toHaveBeenCalledWith('en-GB', { save: 'Save (GB)' });
   });
 });
