@@ -11,5 +11,9 @@ if (
   window.history.replaceState(window.history.state, '', `/splash${search}${hash}`);
 }
 
+// The browser's back button follows the phone's rule: installed before the router listens to
+// the history (the root layout that also asks for it loads later, as a chunk of its own).
+require('./src/core/navigation/system_back').installBrowserBack();
+
 // After the address is set: the router reads it as it starts.
 require('expo-router/entry');
