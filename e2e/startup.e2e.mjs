@@ -7,6 +7,12 @@ import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
 
 const BRANCH = 'Salt Lake Central Laboratory';
 const CHUNK = /\/_expo\/static\/js\/web\/.+\.js$/;
+const LIBRARY_MARKERS = [
+  ['react-native-paper-dates', 'react-native-paper-dates-day'],
+  ['htmlparser2', 'onopentagname'],
+  ['react-native-reanimated', '[Reanimated]'],
+  ['react-native-gesture-handler', 'GestureHandlerRootView'],
+];
 
 let app;
 before(async () => {
@@ -41,13 +47,23 @@ describe('loading on demand', () => {
     for (const later of ['profile_screen', 'add_family_member_screen', 'privacyPolicy']) {
       assert.ok(!scripts.some((s) => s.startsWith(later)), `${later} came with the start`);
     }
-    // The date pickers' library is its own chunk; the start knows nothing of it.
+    // A production build keeps no module paths: each library is told by a text of its own code.
     const source = await Promise.all(
       scripts.map((s) => fetch(`${app.url}/_expo/static/js/web/${s}`).then((r) => r.text())),
     );
-    for (const library of ['react-native-paper-dates', 'react-native-reanimated', 'htmlparser2']) {
-      assert.ok(!source.some((text) => text.includes(`node_modules/${library}/`)), library);
+    for (const [library, marker] of LIBRARY_MARKERS) {
+      assert.ok(!source.some((text) => text.includes(marker)), `${library} came with the start`);
     }
+    // The markers do find their library: the privacy policy brings the HTML parser.
+    const before = scripts.length;
+    await page.goto(app.url + '/privacyPolicy');
+    await page.getByRole('heading', { name: '1. Information we collect' }).waitFor();
+    const later = await Promise.all(
+      scripts
+        .slice(before)
+        .map((s) => fetch(`${app.url}/_expo/static/js/web/${s}`).then((r) => r.text())),
+    );
+    assert.ok(later.some((text) => text.includes('onopentagname')));
     assert.deepEqual(unexpectedErrors(page), []);
   });
 
