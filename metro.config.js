@@ -11,7 +11,8 @@ const ICON_FONT = '@react-native-vector-icons/material-design-icons';
 const SVG_ICONS = path.resolve(__dirname, 'src/core/icons/mdi_svg_icon.tsx');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === ICON_FONT) {
+  // The benchmark's yardstick (BENCH_YARDSTICK=1) is a bare app: it keeps the packages as they are.
+  if (platform === 'web' && moduleName === ICON_FONT && process.env.BENCH_YARDSTICK !== '1') {
     return { type: 'sourceFile', filePath: SVG_ICONS };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);

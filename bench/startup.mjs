@@ -106,7 +106,13 @@ function exportYardstick() {
   const cache = path.join(tmp, 'cache');
   mkdirSync(cache, { recursive: true });
   console.log('Exporting the yardstick ...');
-  exportWeb(out, { BENCH_YARDSTICK: '1', EXPO_PUBLIC_YARDSTICK: '1', TMPDIR: cache });
+  // A bare app: Expo's own index.html (not the app's page with its painted splash).
+  exportWeb(out, {
+    BENCH_YARDSTICK: '1',
+    EXPO_PUBLIC_YARDSTICK: '1',
+    EXPO_PUBLIC_FOLDER: 'bench/yardstick/public',
+    TMPDIR: cache,
+  });
   return { dir: out, remove: () => rmSync(tmp, { recursive: true, force: true }) };
 }
 
