@@ -47,7 +47,13 @@ const TABS = ['Home', 'Bookings', 'My Bill', 'Profile'];
 // Runs before the page: notes the time of every path change, the first "Sign In" text (for the
 // app, on "/" after the splash) and every long task.
 const probe = (needsSplash) => `(() => {
-  const probe = (window.__bench = { paths: [], longTasks: [], signInTextAt: null });
+  const probe = (window.__bench = {
+    paths: [],
+    longTasks: [],
+    signInTextAt: null,
+    pageSplash: false,
+    pageSplashGoneAt: null,
+  });
   const note = () => {
     const p = location.pathname;
     const last = probe.paths[probe.paths.length - 1];
@@ -65,15 +71,20 @@ const probe = (needsSplash) => `(() => {
   note();
   const ready = () =>
     !${needsSplash} || (probe.paths.some((e) => e.path === '/splash') && location.pathname === '/');
+  // The page may paint a splash of its own (markup in index.html) until the app has drawn.
   const watch = new MutationObserver(() => {
+    if (probe.pageSplash && probe.pageSplashGoneAt === null && !document.getElementById('start-splash')) {
+      probe.pageSplashGoneAt = performance.now();
+    }
     if (probe.signInTextAt === null && ready() && document.body.innerText.includes('Sign In')) {
       probe.signInTextAt = performance.now();
       watch.disconnect();
     }
   });
-  addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true }),
-  );
+  addEventListener('DOMContentLoaded', () => {
+    probe.pageSplash = !!document.getElementById('start-splash');
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -214,19 +225,26 @@ async function oneRun(browser, url, dir, { needsSplash, waitForSignIn = true }) 
             dir,
             probed.scripts.filter((s) => s.start <= signInAt).map((s) => s.url),
           );
-    // Counted from the first paint until the splash leaves, leaving out the task in which it
+    // The splash animates once the app has drawn it: from the first paint, or, when the page
+    // paints a still splash of its own first, from when the app takes that away.
+    const animatesFrom = probed.pageSplashGoneAt ?? probed.fcp;
+    // Counted from then until the splash leaves, leaving out the task in which it
     // leaves: that one mounts the sign-in screen once the 3.6 s animation is over.
-    const windowEnd = left ? left.at : probed.fcp + SPLASH_WINDOW_MS;
+    const windowEnd = left ? left.at : animatesFrom + SPLASH_WINDOW_MS;
     const leavesIn = (t) => left && t.start <= left.at && left.at <= t.start + t.duration;
     const during = probed.longTasks?.filter(
       (t) =>
         t.duration > LONG_TASK_MS &&
-        t.start + t.duration > probed.fcp &&
+        // A task that began before the app's splash was drawn is the one drawing it.
+        (probed.pageSplashGoneAt === null
+          ? t.start + t.duration > animatesFrom
+          : t.start >= animatesFrom) &&
         t.start < windowEnd &&
         !leavesIn(t),
     );
     return {
       fcp: probed.fcp,
+      appDrawn: probed.pageSplashGoneAt,
       signIn: signInAt,
       signInBy:
         signInAt === null ? null : probed.signInTextAt !== null ? '"Sign In" text' : 'path "/"',
@@ -368,6 +386,7 @@ async function measure(browser, url, dir, needsSplash) {
     signInBy: runs.find((r) => r.signInBy)?.signInBy,
     reachedAll,
     firstPaintMs: median(runs.map((r) => r.fcp)),
+    appDrawnMs: median(runs.map((r) => r.appDrawn)),
     toSignInMs: reachedAll ? median(runs.map((r) => r.signIn)) : null,
     jsBeforeSignInGzip: median(runs.map((r) => r.jsBeforeSignInGzip)),
     jsBeforeSignInFiles: median(runs.map((r) => r.jsBeforeSignInFiles)),
@@ -497,6 +516,12 @@ async function main() {
         ms(base.firstPaintMs),
         ms(app.firstPaintMs),
         ratio(app.firstPaintMs, base.firstPaintMs),
+      ],
+      [
+        "  the app's own first screen drawn (page's splash removed)",
+        ms(base.appDrawnMs),
+        ms(app.appDrawnMs),
+        ratio(app.appDrawnMs, base.firstPaintMs),
       ],
       [
         `Page load to sign-in screen${app.signInBy ? ` (${app.signInBy})` : ''}`,
