@@ -1,8 +1,13 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
 import { MissingDetails } from '@/core/widgets/missing_details';
-import { AddFamilyMemberScreen } from '@/family/presentation/add_family_member_screen';
+
+// The sign-up form is the family member form: one chunk for every route that shows it.
+const AddFamilyMemberScreen = lazyScreen(() =>
+  import('@/family/presentation/add_family_member_screen').then((m) => m.AddFamilyMemberScreen),
+);
 
 export default function Route() {
   return (

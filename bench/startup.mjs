@@ -1,30 +1,59 @@
 /*
- * npm run bench — start-up figures of the web build: JavaScript bytes (raw and gzip), and in
- * Chromium at 360 x 690 the first paint of the splash screen, the time from page load to the
- * sign-in screen and the main thread's long tasks while the splash animates (median of RUNS runs).
+ * npm run bench — start-up figures of the web build beside a yardstick's, in one run.
  *
- * Uses $WEB_DIR, else dist/ (exported first when it holds no build). Prints a table; with
- * BENCH_SAVE=1 it also writes bench/results/<time>.json. It never fails on the figures.
+ * The yardstick (bench/yardstick: a hello-world Expo Router screen with react-native-paper) is
+ * exported from this project's installed packages each run (BENCH_YARDSTICK=1 points the router's
+ * root at it). The app is $WEB_DIR, else dist/ (exported first when it holds no build).
+ *
+ * For both, in Chromium at 360 x 690 (median of BENCH_RUNS runs): the JavaScript fetched before
+ * the "Sign In" button shows (gzip -9 of the files fetched), all JavaScript of the build, the
+ * first contentful paint, and for the app the time to the sign-in screen and the main thread's
+ * long tasks while the splash animates. Then, signed in with the demo account, the time from a
+ * tab tap to the new tab's first frame (median over the four tabs, each shown before). Last,
+ * Lighthouse (mobile profile) for both: score, FCP, LCP, TBT and the bytes transferred
+ * (BENCH_LIGHTHOUSE_RUNS runs each, median; 0 leaves it out).
+ *
+ * Prints one table; with BENCH_SAVE=1 it also writes bench/results/<time>.json. It never fails on
+ * a figure; a figure it cannot take shows as "n/a".
  */
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { spawnSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { findChromium } from '../e2e/support/chromium.mjs';
+import { ANANYA } from '../e2e/support/flows.mjs';
 import { ROOT, VIEWPORT, launchChromium, startStandIn, webDir } from '../e2e/support/harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
 const LONG_TASK_MS = 50;
 // Long enough for the splash's 3.6 s hold plus the configuration load on a slow machine.
 const SIGN_IN_TIMEOUT_MS = 15_000;
 // The splash's animation: long tasks are counted from the first paint to its end.
 const SPLASH_WINDOW_MS = 3600;
+const TABS = ['Home', 'Bookings', 'My Bill', 'Profile'];
 
-// Runs before the app: notes the time of every path change, the first "Sign In" text on "/"
-// after the splash, and every long task.
-const PROBE = `(() => {
-  const probe = (window.__bench = { paths: [], longTasks: [], signInTextAt: null });
+// Runs before the page: notes the time of every path change, the first "Sign In" text (for the
+// app, on "/" after the splash) and every long task.
+const probe = (needsSplash) => `(() => {
+  const probe = (window.__bench = {
+    paths: [],
+    longTasks: [],
+    signInTextAt: null,
+    pageSplash: false,
+    pageSplashGoneAt: null,
+  });
   const note = () => {
     const p = location.pathname;
     const last = probe.paths[probe.paths.length - 1];
@@ -40,16 +69,22 @@ const PROBE = `(() => {
   }
   addEventListener('popstate', note);
   note();
-  const afterSplash = () => probe.paths.some((e) => e.path === '/splash') && location.pathname === '/';
+  const ready = () =>
+    !${needsSplash} || (probe.paths.some((e) => e.path === '/splash') && location.pathname === '/');
+  // The page may paint a splash of its own (markup in index.html) until the app has drawn.
   const watch = new MutationObserver(() => {
-    if (probe.signInTextAt === null && afterSplash() && document.body.innerText.includes('Sign In')) {
+    if (probe.pageSplash && probe.pageSplashGoneAt === null && !document.getElementById('start-splash')) {
+      probe.pageSplashGoneAt = performance.now();
+    }
+    if (probe.signInTextAt === null && ready() && document.body.innerText.includes('Sign In')) {
       probe.signInTextAt = performance.now();
       watch.disconnect();
     }
   });
-  addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true }),
-  );
+  addEventListener('DOMContentLoaded', () => {
+    probe.pageSplash = !!document.getElementById('start-splash');
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -59,15 +94,37 @@ const PROBE = `(() => {
   }
 })();`;
 
+function exportWeb(outDir, env = {}) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
+  );
+  if (result.status !== 0) throw new Error(`The web export into ${outDir} failed.`);
+}
+
 function ensureBuild(dir) {
   if (existsSync(path.join(dir, 'index.html'))) return;
   if (process.env.WEB_DIR) throw new Error(`No web build in ${dir}`);
   console.log('No web build in dist/: exporting it ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
+  exportWeb('dist');
+}
+
+/** The yardstick, exported into a temporary folder with a Metro cache of its own. */
+function exportYardstick() {
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'bench-yardstick-'));
+  const out = path.join(tmp, 'web');
+  const cache = path.join(tmp, 'cache');
+  mkdirSync(cache, { recursive: true });
+  console.log('Exporting the yardstick ...');
+  // A bare app: Expo's own index.html (not the app's page with its painted splash).
+  exportWeb(out, {
+    BENCH_YARDSTICK: '1',
+    EXPO_PUBLIC_YARDSTICK: '1',
+    EXPO_PUBLIC_FOLDER: 'bench/yardstick/public',
+    TMPDIR: cache,
   });
-  if (result.status !== 0) throw new Error('The web export failed.');
+  return { dir: out, remove: () => rmSync(tmp, { recursive: true, force: true }) };
 }
 
 function jsFiles(dir) {
@@ -79,22 +136,40 @@ function jsFiles(dir) {
     .filter((file) => statSync(file).isFile());
 }
 
+const gzipCache = new Map();
+function gzipSize(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzipCache.get(file);
+}
+
 function bundleBytes(dir) {
   let raw = 0;
   let gzip = 0;
   const files = jsFiles(dir);
   for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    raw += statSync(file).size;
+    gzip += gzipSize(file);
   }
   return { files: files.length, raw, gzip };
 }
 
-async function oneRun(browser, url, { waitForSignIn = true } = {}) {
+/** gzip -9 bytes of the build's JavaScript files that these URLs fetched. */
+function fetchedGzip(dir, urls) {
+  let gzip = 0;
+  let files = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(dir, decodeURIComponent(new URL(url).pathname));
+    if (!file.startsWith(dir) || !existsSync(file)) continue;
+    gzip += gzipSize(file);
+    files += 1;
+  }
+  return { gzip, files };
+}
+
+async function oneRun(browser, url, dir, { needsSplash, waitForSignIn = true }) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
-    await context.addInitScript(PROBE);
+    await context.addInitScript(probe(needsSplash));
     const page = await context.newPage();
     await page.goto(`${url}/`);
     await page.waitForFunction(
@@ -104,54 +179,221 @@ async function oneRun(browser, url, { waitForSignIn = true } = {}) {
     );
     let reached = waitForSignIn;
     try {
-      if (!waitForSignIn) throw new Error('the splash does not leave in this build');
-      await page.waitForFunction(
-        () => {
-          const paths = window.__bench.paths.map((e) => e.path);
-          return paths.includes('/splash') && paths.lastIndexOf('/') > paths.indexOf('/splash');
-        },
-        null,
-        { timeout: SIGN_IN_TIMEOUT_MS },
-      );
+      if (!waitForSignIn) throw new Error('the sign-in screen does not show in this build');
+      if (needsSplash) {
+        await page.waitForFunction(
+          () => {
+            const paths = window.__bench.paths.map((e) => e.path);
+            return paths.includes('/splash') && paths.lastIndexOf('/') > paths.indexOf('/splash');
+          },
+          null,
+          { timeout: SIGN_IN_TIMEOUT_MS },
+        );
+      }
       // The real sign-in screen shows "Sign In"; give it a moment to draw.
       await page
-        .waitForFunction(() => window.__bench.signInTextAt !== null, null, { timeout: 2000 })
+        .waitForFunction(() => window.__bench.signInTextAt !== null, null, {
+          timeout: needsSplash ? 2000 : SIGN_IN_TIMEOUT_MS,
+        })
         .catch(() => undefined);
     } catch {
       reached = false;
-      await page.waitForTimeout(SPLASH_WINDOW_MS);
+      if (needsSplash) await page.waitForTimeout(SPLASH_WINDOW_MS);
     }
-    const probe = await page.evaluate(() => ({
+    const probed = await page.evaluate(() => ({
       ...window.__bench,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name))
+        .map((e) => ({ url: e.name, start: e.startTime })),
     }));
-    const splashAt = probe.paths.findIndex((e) => e.path === '/splash');
-    const left = reached ? probe.paths.slice(splashAt + 1).find((e) => e.path === '/') : undefined;
-    const signInAt = left ? (probe.signInTextAt ?? left.at) : null;
-    // Counted from the first paint until the splash leaves, leaving out the task in which it
+    const splashAt = probed.paths.findIndex((e) => e.path === '/splash');
+    const left =
+      reached && needsSplash
+        ? probed.paths.slice(splashAt + 1).find((e) => e.path === '/')
+        : undefined;
+    const signInAt = needsSplash
+      ? left
+        ? (probed.signInTextAt ?? left.at)
+        : null
+      : probed.signInTextAt;
+    const before =
+      signInAt === null
+        ? null
+        : fetchedGzip(
+            dir,
+            probed.scripts.filter((s) => s.start <= signInAt).map((s) => s.url),
+          );
+    // The splash animates once the app has drawn it: from the first paint, or, when the page
+    // paints a still splash of its own first, from when the app takes that away.
+    const animatesFrom = probed.pageSplashGoneAt ?? probed.fcp;
+    // Counted from then until the splash leaves, leaving out the task in which it
     // leaves: that one mounts the sign-in screen once the 3.6 s animation is over.
-    const windowEnd = left ? left.at : probe.fcp + SPLASH_WINDOW_MS;
+    const windowEnd = left ? left.at : animatesFrom + SPLASH_WINDOW_MS;
     const leavesIn = (t) => left && t.start <= left.at && left.at <= t.start + t.duration;
-    const during = probe.longTasks?.filter(
+    const during = probed.longTasks?.filter(
       (t) =>
         t.duration > LONG_TASK_MS &&
-        t.start + t.duration > probe.fcp &&
+        // A task that began before the app's splash was drawn is the one drawing it.
+        (probed.pageSplashGoneAt === null
+          ? t.start + t.duration > animatesFrom
+          : t.start >= animatesFrom) &&
         t.start < windowEnd &&
         !leavesIn(t),
     );
     return {
-      fcp: probe.fcp,
+      fcp: probed.fcp,
+      appDrawn: probed.pageSplashGoneAt,
       signIn: signInAt,
-      signInBy: left ? (probe.signInTextAt !== null ? '"Sign In" text' : 'path "/"') : null,
+      signInBy:
+        signInAt === null ? null : probed.signInTextAt !== null ? '"Sign In" text' : 'path "/"',
+      jsBeforeSignInGzip: before?.gzip ?? null,
+      jsBeforeSignInFiles: before?.files ?? null,
       longTasks: during ? during.length : null,
       longestTask: during && during.length ? Math.max(...during.map((t) => t.duration)) : 0,
-      allLongTasks: probe.longTasks
-        ? probe.longTasks.filter((t) => t.duration > LONG_TASK_MS).length
+      allLongTasks: probed.longTasks
+        ? probed.longTasks.filter((t) => t.duration > LONG_TASK_MS).length
         : null,
     };
   } finally {
     await context.close();
   }
+}
+
+/** Signs in with the demo account, shows every tab once, then times a tap on each tab. */
+async function tabSwitches(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(SIGN_IN_TIMEOUT_MS);
+    await page.goto(`${url}/`);
+    await page.getByLabel('Mobile number', { exact: true }).fill(ANANYA.mobile);
+    await page.getByLabel('Number found').waitFor();
+    await page.getByLabel('Password', { exact: true }).fill(ANANYA.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/branchScreen');
+    // Any branch will do.
+    const branch = page.getByRole('button', { name: /Laboratory|Centre|Center|Branch/ }).first();
+    await branch.click();
+    await page.waitForURL((u) => u.pathname === '/navigationControl');
+    const tab = (name) => page.getByRole('tab', { name, exact: true });
+    const selected = (name) =>
+      page.waitForFunction(
+        (n) =>
+          [...document.querySelectorAll('[role="tab"]')].some(
+            (e) => e.getAttribute('aria-label') === n && e.getAttribute('aria-selected') === 'true',
+          ),
+        name,
+      );
+    // Each tab's first show (its code arrives then); then back to Home.
+    for (const name of [...TABS.slice(1), 'Home']) {
+      await tab(name).click();
+      await selected(name);
+      await page.waitForTimeout(600);
+    }
+    const times = [];
+    // Each tap starts from another tab: Home -> Bookings -> My Bill -> Profile -> Home.
+    for (const name of [...TABS.slice(1), 'Home']) {
+      await page.evaluate((n) => {
+        const tabEl = [...document.querySelectorAll('[role="tab"]')].find(
+          (e) => e.getAttribute('aria-label') === n,
+        );
+        window.__tabSwitch = { start: null, shown: null };
+        // The press lands on release: from there to the first frame with the new tab chosen.
+        addEventListener(
+          'pointerup',
+          () => {
+            window.__tabSwitch.start = performance.now();
+            const check = (at) => {
+              if (tabEl.getAttribute('aria-selected') === 'true') window.__tabSwitch.shown = at;
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          },
+          { capture: true, once: true },
+        );
+      }, name);
+      await tab(name).click();
+      await page.waitForFunction(() => window.__tabSwitch.shown !== null);
+      const { start, shown } = await page.evaluate(() => window.__tabSwitch);
+      times.push(Math.max(0, shown - start));
+      await page.waitForTimeout(600);
+    }
+    return times;
+  } catch (err) {
+    console.log(`Tab switch timing left out: ${err.message.split('\n')[0]}`);
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+async function lighthouseRuns(url, runs) {
+  if (runs <= 0) return null;
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const flags = ['--headless', '--disable-gpu'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
+    try {
+      const result = await lighthouse(
+        `${url}/`,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        undefined,
+      );
+      const audit = (id) => result.lhr.audits[id]?.numericValue ?? null;
+      results.push({
+        score: result.lhr.categories.performance?.score ?? null,
+        fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        bytes: audit('total-byte-weight'),
+      });
+    } catch (err) {
+      console.log(`A Lighthouse run failed: ${err.message.split('\n')[0]}`);
+    } finally {
+      await chrome.kill();
+    }
+  }
+  if (results.length === 0) return null;
+  const pick = (key) => median(results.map((r) => r[key]));
+  return {
+    runs: results.length,
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    bytes: pick('bytes'),
+  };
+}
+
+/** Runs a build in the browser RUNS times (after a warm-up) and returns the medians. */
+async function measure(browser, url, dir, needsSplash) {
+  // Warm-up: the server's file cache and Chromium's first start. When the sign-in screen does
+  // not show here, the timed runs do not wait for it either.
+  const warmUp = await oneRun(browser, url, dir, { needsSplash });
+  const waitForSignIn = warmUp.signIn !== null;
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await oneRun(browser, url, dir, { needsSplash, waitForSignIn }));
+  }
+  const reachedAll = runs.every((r) => r.signIn !== null);
+  return {
+    runs,
+    signInBy: runs.find((r) => r.signInBy)?.signInBy,
+    reachedAll,
+    firstPaintMs: median(runs.map((r) => r.fcp)),
+    appDrawnMs: median(runs.map((r) => r.appDrawn)),
+    toSignInMs: reachedAll ? median(runs.map((r) => r.signIn)) : null,
+    jsBeforeSignInGzip: median(runs.map((r) => r.jsBeforeSignInGzip)),
+    jsBeforeSignInFiles: median(runs.map((r) => r.jsBeforeSignInFiles)),
+    longTasksDuringSplash: median(runs.map((r) => r.longTasks)),
+    longestTaskDuringSplashMs: median(runs.map((r) => r.longestTask)),
+    longTasksWholeLoad: median(runs.map((r) => r.allLongTasks)),
+  };
 }
 
 function median(values) {
@@ -161,81 +403,162 @@ function median(values) {
   return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => (n === null ? 'n/a' : `${Math.round(n)} ms`);
+const NA = 'n/a';
+const kb = (n) => (n === null || n === undefined ? NA : `${(n / 1024).toFixed(1)} KB`);
+const kib = (n) => (n === null || n === undefined ? NA : `${Math.round(n / 1024)} KiB`);
+const ms = (n) => (n === null || n === undefined ? NA : `${Math.round(n)} ms`);
+const sec = (n) => (n === null || n === undefined ? NA : `${(n / 1000).toFixed(1)} s`);
+const score = (n) => (n === null || n === undefined ? NA : n.toFixed(2));
+const count = (n) => (n === null || n === undefined ? NA : String(n));
+const ratio = (app, base) =>
+  typeof app === 'number' && typeof base === 'number' && base > 0
+    ? `${(app / base).toFixed(2)} x`
+    : '';
 
-function printTable(rows) {
-  const width = Math.max(...rows.map(([name]) => name.length));
-  const valueWidth = Math.max(...rows.map(([, value]) => value.length));
-  const line = `+-${'-'.repeat(width)}-+-${'-'.repeat(valueWidth)}-+`;
+function printTable(header, rows) {
+  const all = [header, ...rows];
+  const widths = header.map((_, i) => Math.max(...all.map((r) => (r[i] ?? '').length)));
+  const line = `+-${widths.map((w) => '-'.repeat(w)).join('-+-')}-+`;
+  const row = (r) =>
+    `| ${r.map((c, i) => (i === 0 ? (c ?? '').padEnd(widths[i]) : (c ?? '').padStart(widths[i]))).join(' | ')} |`;
   console.log(line);
-  for (const [name, value] of rows) {
-    console.log(`| ${name.padEnd(width)} | ${value.padStart(valueWidth)} |`);
-  }
+  console.log(row(header));
+  console.log(line);
+  for (const r of rows) console.log(row(r));
   console.log(line);
 }
 
 async function main() {
   const dir = webDir();
   ensureBuild(dir);
-  const bytes = bundleBytes(dir);
+  const yardstick = exportYardstick();
+  const bytes = { app: bundleBytes(dir), yardstick: bundleBytes(yardstick.dir) };
 
-  const standIn = startStandIn({ testMode: false, dir });
+  const appServer = startStandIn({ testMode: false, dir });
+  const yardstickServer = startStandIn({ testMode: false, dir: yardstick.dir });
   let browser;
-  const runs = [];
+  let app;
+  let base;
+  let tabs = null;
+  let lighthouse = { app: null, yardstick: null };
   try {
-    const [url, launched] = await Promise.all([standIn.url, launchChromium()]);
+    const [appUrl, yardstickUrl, launched] = await Promise.all([
+      appServer.url,
+      yardstickServer.url,
+      launchChromium(),
+    ]);
     browser = launched;
-    // Warm-up: the server's file cache and Chromium's first start. When the splash does not
-    // leave here, the timed runs do not wait for it either.
-    const warmUp = await oneRun(browser, url);
-    const waitForSignIn = warmUp.signIn !== null;
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, { waitForSignIn }));
+    base = await measure(browser, yardstickUrl, yardstick.dir, false);
+    app = await measure(browser, appUrl, dir, true);
+    tabs = await tabSwitches(browser, appUrl);
+    await browser.close();
+    browser = undefined;
+    lighthouse = {
+      yardstick: await lighthouseRuns(yardstickUrl, LIGHTHOUSE_RUNS),
+      app: await lighthouseRuns(appUrl, LIGHTHOUSE_RUNS),
+    };
   } finally {
     await browser?.close();
-    await standIn.stop();
+    await appServer.stop();
+    await yardstickServer.stop();
+    yardstick.remove();
   }
 
-  const signInBy = runs.find((r) => r.signInBy)?.signInBy;
-  const reachedAll = runs.every((r) => r.signIn !== null);
   const result = {
     build: dir.startsWith(ROOT) ? path.relative(ROOT, dir) || '.' : dir,
     runs: RUNS,
-    jsFiles: bytes.files,
-    jsRawBytes: bytes.raw,
-    jsGzipBytes: bytes.gzip,
-    firstPaintMs: median(runs.map((r) => r.fcp)),
-    toSignInMs: reachedAll ? median(runs.map((r) => r.signIn)) : null,
-    longTasksDuringSplash: median(runs.map((r) => r.longTasks)),
-    longestTaskDuringSplashMs: median(runs.map((r) => r.longestTask)),
-    longTasksWholeLoad: median(runs.map((r) => r.allLongTasks)),
-    perRun: runs,
+    bytes,
+    yardstick: base,
+    app,
+    tabSwitchMs: tabs,
+    tabSwitchMedianMs: tabs ? median(tabs) : null,
+    lighthouse,
   };
 
   console.log(
-    `\nStart-up of the web build in ${result.build} (median of ${RUNS} runs, Chromium 360 x 690)`,
+    `\nStart-up of the web build in ${result.build} beside the yardstick (median of ${RUNS} runs, Chromium 360 x 690)`,
   );
-  printTable([
+  const lh = (key, fmt) => [
+    fmt(lighthouse.yardstick?.[key]),
+    fmt(lighthouse.app?.[key]),
+    ratio(lighthouse.app?.[key], lighthouse.yardstick?.[key]),
+  ];
+  printTable(
+    ['Figure', 'Yardstick', 'App', 'App / yardstick'],
     [
-      `JavaScript, raw (${bytes.files} file${bytes.files === 1 ? '' : 's'} under _expo)`,
-      kb(bytes.raw),
+      [
+        'JavaScript fetched before "Sign In" shows, gzip -9',
+        kb(base.jsBeforeSignInGzip),
+        kb(app.jsBeforeSignInGzip),
+        ratio(app.jsBeforeSignInGzip, base.jsBeforeSignInGzip),
+      ],
+      [
+        '  files fetched before "Sign In" shows',
+        count(base.jsBeforeSignInFiles),
+        count(app.jsBeforeSignInFiles),
+        '',
+      ],
+      [
+        'All JavaScript of the build, gzip -9',
+        kb(bytes.yardstick.gzip),
+        kb(bytes.app.gzip),
+        ratio(bytes.app.gzip, bytes.yardstick.gzip),
+      ],
+      [
+        'All JavaScript of the build, raw',
+        kb(bytes.yardstick.raw),
+        kb(bytes.app.raw),
+        ratio(bytes.app.raw, bytes.yardstick.raw),
+      ],
+      ['  files under _expo', count(bytes.yardstick.files), count(bytes.app.files), ''],
+      [
+        'First contentful paint',
+        ms(base.firstPaintMs),
+        ms(app.firstPaintMs),
+        ratio(app.firstPaintMs, base.firstPaintMs),
+      ],
+      [
+        "  the app's own first screen drawn (page's splash removed)",
+        ms(base.appDrawnMs),
+        ms(app.appDrawnMs),
+        ratio(app.appDrawnMs, base.firstPaintMs),
+      ],
+      [
+        `Page load to sign-in screen${app.signInBy ? ` (${app.signInBy})` : ''}`,
+        ms(base.toSignInMs),
+        app.reachedAll ? ms(app.toSignInMs) : 'n/a: splash did not leave',
+        '',
+      ],
+      [
+        `Long tasks > ${LONG_TASK_MS} ms while the splash animates`,
+        '',
+        count(app.longTasksDuringSplash),
+        '',
+      ],
+      ['Longest task while the splash animates', '', ms(app.longestTaskDuringSplashMs), ''],
+      [
+        `Long tasks > ${LONG_TASK_MS} ms, whole load`,
+        count(base.longTasksWholeLoad),
+        count(app.longTasksWholeLoad),
+        '',
+      ],
+      ["Tab tap to the new tab's first frame (median of 4)", '', ms(result.tabSwitchMedianMs), ''],
+      [
+        `Lighthouse mobile (${lighthouse.app?.runs ?? 0} run${lighthouse.app?.runs === 1 ? '' : 's'}): performance score`,
+        ...lh('score', score),
+      ],
+      ['Lighthouse first contentful paint', ...lh('fcp', sec)],
+      ['Lighthouse largest contentful paint', ...lh('lcp', sec)],
+      ['Lighthouse total blocking time', ...lh('tbt', ms)],
+      ['Lighthouse bytes transferred, first screen', ...lh('bytes', kib)],
     ],
-    ['JavaScript, gzip -9', kb(bytes.gzip)],
-    ['First contentful paint (splash)', ms(result.firstPaintMs)],
-    [
-      `Page load to sign-in screen${signInBy ? ` (${signInBy})` : ''}`,
-      reachedAll ? ms(result.toSignInMs) : 'n/a: splash did not leave',
-    ],
-    [
-      `Long tasks > ${LONG_TASK_MS} ms while the splash animates`,
-      result.longTasksDuringSplash === null ? 'n/a' : String(result.longTasksDuringSplash),
-    ],
-    ['Longest task while the splash animates', ms(result.longestTaskDuringSplashMs)],
-    [`Long tasks > ${LONG_TASK_MS} ms, whole load`, String(result.longTasksWholeLoad ?? 'n/a')],
-  ]);
+  );
+  const perRun = (r) =>
+    `${ms(r.fcp)} / ${ms(r.signIn)} / ${kb(r.jsBeforeSignInGzip)} / ${r.longTasks ?? NA}`;
   console.log(
-    'Per run (first paint / to sign-in / long tasks during splash): ' +
-      runs.map((r) => `${ms(r.fcp)} / ${ms(r.signIn)} / ${r.longTasks ?? 'n/a'}`).join(', '),
+    'Per run (first paint / to sign-in / JS before sign-in / long tasks during splash): ' +
+      `app ${app.runs.map(perRun).join(', ')}; yardstick ${base.runs.map(perRun).join(', ')}; ` +
+      `tab switches ${tabs ? tabs.map(ms).join(', ') : NA}`,
   );
 
   if (process.env.BENCH_SAVE === '1') {

@@ -96,6 +96,8 @@ describe('password sign-in', () => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await waitForPath(page, '/branchScreen');
     await page.getByTestId('toast-success').getByText('Signed in successfully.').waitFor();
+    // The branch screen's code arrives on demand: its list is loaded once it shows.
+    await page.getByRole('button', { name: 'Salt Lake Central Laboratory', exact: true }).waitFor();
 
     // The token rides on later calls; public ones carry none.
     const [check] = await app.requests('/api/Hollin_Auth/CheckMobile');

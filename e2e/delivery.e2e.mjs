@@ -39,7 +39,9 @@ describe('what travels before the first paint', () => {
 
     // The bundle travels compressed and is kept for a year; the text fonts are WOFF2 subsets
     // and no icon font is fetched at all.
-    const bundle = answers.find((r) => /\/entry-[0-9a-f]+\.js$/.test(r.url()));
+    // The entry script is the last one the page names (its file is named after the entry module).
+    const entry = [...(await document.text()).matchAll(/<script src="([^"]+)"/g)].at(-1)[1];
+    const bundle = answers.find((r) => new URL(r.url()).pathname === entry);
     const bundleHeaders = await bundle.allHeaders();
     assert.match(bundleHeaders['content-encoding'], /^(br|gzip)$/);
     assert.equal(bundleHeaders['cache-control'], 'public, max-age=31536000, immutable');

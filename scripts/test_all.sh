@@ -24,6 +24,7 @@ summary() {
       unit) grep -E '^(Test Suites|Tests|Snapshots|Time):' "$log" || true ;;
       server | e2e) grep -E '^(# |ℹ )(tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) ' "$log" || true ;;
       lint) echo 'eslint, prettier, typecheck and dependency rules passed' ;;
+      android) grep -E '\.hbc|Exported' "$log" | tail -2 || true ;;
       bench) sed -n '/^Start-up of the web build/,/^Per run/p' "$log" ;;
     esac
   done
@@ -50,6 +51,7 @@ step() {
 }
 
 step lint 'Lint: eslint, prettier, typecheck, dependency rules' npm run lint
+step android 'Android bundle compiles (expo export, Hermes bytecode)' bash scripts/export_android.sh
 step unit 'Unit and component tests (jest)' npm run test:unit -- --ci
 step server 'Stand-in server tests (node --test)' npm run test:server
 step e2e 'End-to-end tests (Chromium against the web build)' npm run test:e2e

@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,8 +26,6 @@ import { colors, palette } from '@/core/theme/colors';
 installBrowserBack();
 
 const PAPER_SETTINGS = { icon: DecorativeIcon };
-
-// English (United States) is the only locale; the date pickers need its texts.
 
 /** A phone-width column: on a wide browser window the app does not stretch. */
 export const MAX_COLUMN_WIDTH = 480;
@@ -74,13 +71,13 @@ export function MyApp() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.outer}>
+    <View style={styles.outer}>
       <SafeAreaProvider>
         <View style={styles.backdrop}>
           <View style={[styles.column, { width: columnWidth }]}>{tree}</View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,12 +1,10 @@
-import React from 'react';
-
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { TabRootProps, TabRoots } from '@/core/navigation/navigation_control';
-import { ProfileScreen } from '@/profile/presentation/profile_screen';
 
 /**
  * The root screen of each tab, in bar order. The shell lives in core and knows no feature, so
- * the screens are named here and handed to it by the route.
+ * the screens are named here and handed to it by the route. Each one's code loads on its first
+ * show: one line per tab, `lazyScreen(() => import('...').then((m) => m.Screen))`.
  */
 export const TAB_ROOTS: TabRoots = [
   lazyScreen(() =>
@@ -20,7 +18,5 @@ export const TAB_ROOTS: TabRoots = [
   lazyScreen<TabRootProps>(() =>
     import('@/bills/presentation/my_bills_screen_provider').then((m) => m.MyBillsScreenProvider),
   ),
-  function ProfileTab({ onBack }: TabRootProps) {
-    return <ProfileScreen onBack={onBack} />;
-  },
+  lazyScreen(() => import('@/profile/presentation/profile_screen').then((m) => m.ProfileScreen)),
 ];

@@ -12,11 +12,8 @@ export function BranchScreenProvider() {
   return (
     <BlocProvider
       token={BranchListBloc}
-      create={() => {
-        const bloc = sl.get(BranchListBloc);
-        void bloc.add(new BranchListRequested());
-        return bloc;
-      }}
+      create={() => sl.get(BranchListBloc)}
+      start={(bloc) => void bloc.add(new BranchListRequested())}
     >
       <BranchScreen />
     </BlocProvider>

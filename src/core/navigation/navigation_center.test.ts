@@ -200,7 +200,11 @@ describe('reading extra values', () => {
 
   it('sends an ordinary launch at "/" to the splash screen once', () => {
     NavigationCenter.useDriver(recorder());
+    // Reading it (as a render does, perhaps more than once) leaves it for the shown screen.
+    expect(NavigationCenter.isLaunchPending()).toBe(true);
+    expect(NavigationCenter.isLaunchPending()).toBe(true);
     expect(NavigationCenter.takeLaunch()).toBe(true);
+    expect(NavigationCenter.isLaunchPending()).toBe(false);
     expect(NavigationCenter.takeLaunch()).toBe(false);
   });
 });

@@ -149,6 +149,14 @@ export const NavigationCenter = {
     return first;
   },
 
+  /**
+   * Whether no screen has taken the launch yet. Pure, for reading during a render: a render that
+   * React throws away (while a screen's code loads) must not use the launch up.
+   */
+  isLaunchPending(): boolean {
+    return !launched;
+  },
+
   /** Tests only. */
   useDriver(next: RouterDriver): void {
     driver = next;

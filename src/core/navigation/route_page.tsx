@@ -13,7 +13,11 @@ interface Props {
 export function RoutePage({ path, render }: Props) {
   const params = useLocalSearchParams() as Record<string, string | undefined>;
   const key = params[EXTRA_PARAM];
-  const [isLaunch] = useState(() => NavigationCenter.takeLaunch());
+  const [isLaunch] = useState(() => NavigationCenter.isLaunchPending());
+  // Taken once this screen is really shown, not in a render that may be thrown away.
+  useEffect(() => {
+    if (isLaunch) NavigationCenter.takeLaunch();
+  }, [isLaunch]);
   useEffect(() => () => NavigationCenter.screenGone(key), [key]);
   const extra = useMemo(() => NavigationCenter.read(path, key), [path, key]);
   if (isLaunch && path === '/') return <Redirect href="/splash" />;

@@ -27,7 +27,17 @@ function contextOf<T>(token: Token<T>): React.Context<T | undefined> {
 }
 
 type ProviderProps<T extends AnyCubit> = { token: Token<T>; children: ReactNode } & (
-  { value: T; create?: never } | { create: () => T; value?: never }
+  | { value: T; create?: never; start?: never }
+  | {
+      create: () => T;
+      /**
+       * The holder's first work (a load), run once the screen is really shown. Not in `create`:
+       * React may render a screen and throw the render away (while a route's code loads), and
+       * work started there would run once for every such render.
+       */
+      start?: (holder: T) => void;
+      value?: never;
+    }
 );
 
 /**
@@ -36,9 +46,13 @@ type ProviderProps<T extends AnyCubit> = { token: Token<T>; children: ReactNode 
  */
 export function BlocProvider<T extends AnyCubit>(props: ProviderProps<T>) {
   const Ctx = contextOf(props.token);
-  const { create, value } = props;
+  const { create, value, start } = props;
   const [owned] = useState<T | undefined>(() => (create ? create() : undefined));
-  useEffect(() => () => owned?.close(), [owned]);
+  const startRef = useRef(start);
+  useEffect(() => {
+    if (owned) startRef.current?.(owned);
+    return () => owned?.close();
+  }, [owned]);
   return <Ctx.Provider value={owned ?? value}>{props.children}</Ctx.Provider>;
 }
 

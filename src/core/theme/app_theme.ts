@@ -1,9 +1,9 @@
-import { createMaterial3Theme } from '@pchmn/expo-material3-theme';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { palette } from '@/core/theme/colors';
+
+import { M3_LIGHT_COLORS, M3_SEED } from './m3_colors';
 
 /** Deep purple: the seed the whole colour scheme is generated from. */
-export const SEED_COLOR = palette.deepPurple500;
+export const SEED_COLOR = M3_SEED;
 
 export const INTER = {
   regular: 'Inter_400Regular',
@@ -11,8 +11,6 @@ export const INTER = {
   semiBold: 'Inter_600SemiBold',
   bold: 'Inter_700Bold',
 } as const;
-
-const generated = createMaterial3Theme(SEED_COLOR);
 
 type Variant = keyof MD3Theme['fonts'];
 
@@ -45,7 +43,7 @@ export function buildTheme(textFactor = 1): MD3Theme {
   return {
     ...MD3LightTheme,
     dark: false,
-    colors: { ...MD3LightTheme.colors, ...generated.light },
+    colors: { ...MD3LightTheme.colors, ...M3_LIGHT_COLORS },
     fonts: configureFonts({ config: config as never }),
   };
 }

@@ -1,8 +1,5 @@
-import { en, enGB, registerTranslation } from 'react-native-paper-dates';
-
-// Imported by the screens that open a date picker, so the picker stays out of the start.
-registerTranslation('en', en);
-registerTranslation('en-GB', enGB);
-
-/** Day first, the way the laboratory's patients write dates: typing and showing agree. */
+/**
+ * Day first, the way the laboratory's patients write dates: typing and showing agree. The
+ * pickers' texts for it are registered when their code loads (`date_pickers.tsx`).
+ */
 export const DATE_PICKER_LOCALE = 'en-GB';

@@ -6,6 +6,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import type { ImageSource } from './image_source';
+import { preloadPhotoTools } from './pick_photo';
 import { showSheet } from './sheet_store';
 import { colors } from '@/core/theme/colors';
 
@@ -58,6 +59,7 @@ function Choice({ icon, label, onPress }: { icon: string; label: string; onPress
 /** Opens the source sheet; completes with the chosen source, or nothing when dismissed. */
 export function pickImageSource(): Promise<ImageSource | undefined> {
   Keyboard.dismiss();
+  preloadPhotoTools();
   return showSheet<ImageSource>((close) => (
     <ImagePickerBottomSheet onCamera={() => close('camera')} onGallery={() => close('gallery')} />
   ));

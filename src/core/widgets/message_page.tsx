@@ -14,7 +14,12 @@ interface Props {
 export function MessagePage({ icon, title, text, action }: Props) {
   return (
     <View style={styles.page}>
-      {icon ? <Icon source={icon} size={52} color={palette.purple500} /> : null}
+      {icon ? (
+        // Decoration: the title says it all.
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Icon source={icon} size={52} color={palette.purple500} />
+        </View>
+      ) : null}
       <Text variant="titleMedium" style={styles.center} accessibilityRole="header">
         {title}
       </Text>

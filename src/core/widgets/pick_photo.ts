@@ -1,8 +1,46 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImageManipulatorModule from 'expo-image-manipulator';
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { ImageSource } from './image_source';
+
+// The picker and the image tools come with the first photo, not with the start of the app.
+let pickerModule: Promise<typeof ImagePicker> | undefined;
+let manipulatorModule: Promise<typeof ImageManipulatorModule> | undefined;
+
+function retryable<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
+  return load().catch((e: unknown) => {
+    forget();
+    throw e;
+  });
+}
+
+/** The image picker's code, fetched once. */
+export function loadImagePicker(): Promise<typeof ImagePicker> {
+  pickerModule ??= retryable(
+    () => import('expo-image-picker'),
+    () => (pickerModule = undefined),
+  );
+  return pickerModule;
+}
+
+/** The image tools' code (decode, crop, scale, encode), fetched once. */
+export function loadImageManipulator(): Promise<typeof ImageManipulatorModule> {
+  manipulatorModule ??= retryable(
+    () => import('expo-image-manipulator'),
+    () => (manipulatorModule = undefined),
+  );
+  return manipulatorModule;
+}
+
+/**
+ * Starts fetching the photo tools, so that the picker opens at once when a source is chosen
+ * (a browser opens its file chooser only close to the tap).
+ */
+export function preloadPhotoTools(): void {
+  loadImagePicker().catch(() => undefined);
+  loadImageManipulator().catch(() => undefined);
+}
 
 export interface PhotoOptions {
   /** 0-100, as the picker and the re-encoding use it. */
@@ -36,6 +74,7 @@ export async function pickPhoto(
   };
   let result: ImagePicker.ImagePickerResult;
   try {
+    const ImagePicker = await loadImagePicker();
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission?.granted) return undefined;
@@ -59,6 +98,7 @@ export async function pickPhoto(
   };
   if (!(asset.width > maxWidth)) return picked;
   try {
+    const { ImageManipulator, SaveFormat } = await loadImageManipulator();
     const image = await ImageManipulator.manipulate(asset.uri)
       .resize({ width: maxWidth })
       .renderAsync();

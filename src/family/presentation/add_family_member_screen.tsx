@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, type TextInput } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GetProfileUseCase, SignupUseCase, SessionCubit } from '@/auth';
@@ -16,6 +15,7 @@ import { useLoad } from '@/core/state/use_load';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
+import { DatePickerModal } from '@/core/widgets/date_pickers';
 import { Layout } from '@/core/widgets/layout/layout';
 import { ErrorState, LoadingState } from '@/core/widgets/list_state_view';
 import { pickOption, pickOptionRemote } from '@/core/widgets/option_picker';

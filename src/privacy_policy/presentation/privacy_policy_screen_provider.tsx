@@ -6,16 +6,16 @@ import { sl } from '@/core/di/sl';
 import { PrivacyPolicyCubit } from './bloc/privacy_policy_cubit';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 
-/** A fresh holder for each opening of the screen, loading at once. */
+/** A fresh holder for each opening of the screen, loading as soon as it shows. */
 export function createPrivacyPolicyCubit(): PrivacyPolicyCubit {
-  const cubit = sl.get(PrivacyPolicyCubit);
-  void cubit.load();
-  return cubit;
+  return sl.get(PrivacyPolicyCubit);
 }
+
+const startLoading = (cubit: PrivacyPolicyCubit) => void cubit.load();
 
 export function PrivacyPolicyScreenProvider() {
   return (
-    <BlocProvider token={PrivacyPolicyCubit} create={createPrivacyPolicyCubit}>
+    <BlocProvider token={PrivacyPolicyCubit} create={createPrivacyPolicyCubit} start={startLoading}>
       <PrivacyPolicyScreen />
     </BlocProvider>
   );

@@ -4,6 +4,7 @@ import {
   cropRectOf,
   initialTransform,
   panBy,
+  touchStep,
   VIEWPORT,
   zoomBy,
   type CropTransform,
@@ -96,6 +97,45 @@ describe('dragging and pinching', () => {
       x: 0,
       y: VIEWPORT - ch * 4,
       scale: 4,
+    });
+  });
+
+  describe('a step of the fingers on the frame', () => {
+    it.each([
+      ['one finger drags', [{ x: 100, y: 100 }], [{ x: 78, y: 100 }], { originX: 280, originY: 0 }],
+      [
+        'a change of fingers moves nothing',
+        [{ x: 100, y: 100 }],
+        [
+          { x: 0, y: 0 },
+          { x: 9, y: 9 },
+        ],
+        { originX: 175 },
+      ],
+    ])('%s', (_label, from, to, origin) => {
+      expect(cropRectOf(touchStep(t, from, to, cw, ch), 1400, 1050)).toMatchObject(origin);
+    });
+
+    it('two fingers spreading zoom about the point between them, as a pinch does', () => {
+      const from = [
+        { x: 90, y: 110 },
+        { x: 130, y: 110 },
+      ];
+      const to = [
+        { x: 70, y: 110 },
+        { x: 150, y: 110 },
+      ];
+      expect(touchStep(t, from, to, cw, ch)).toEqual(zoomBy(t, 2, 110, 110, cw, ch));
+    });
+
+    it('two fingers moving together drag the zoomed photo', () => {
+      const zoomed = zoomBy(t, 2, 110, 110, cw, ch);
+      const from = [
+        { x: 90, y: 110 },
+        { x: 130, y: 110 },
+      ];
+      const to = from.map((p) => ({ x: p.x - 10, y: p.y + 10 }));
+      expect(touchStep(zoomed, from, to, cw, ch)).toEqual(panBy(zoomed, -10, 10, cw, ch));
     });
   });
 });

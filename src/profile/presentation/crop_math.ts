@@ -14,14 +14,12 @@ export interface CropTransform {
 
 /** The photo's box at zoom 1: its shorter side exactly fills the square. */
 export function childSizeOf(width: number, height: number): { width: number; height: number } {
-  'worklet';
   const s = VIEWPORT / Math.min(width, height);
   return { width: width * s, height: height * s };
 }
 
 /** The middle of the photo, unzoomed. */
 export function initialTransform(childWidth: number, childHeight: number): CropTransform {
-  'worklet';
   return { x: (VIEWPORT - childWidth) / 2, y: (VIEWPORT - childHeight) / 2, scale: 1 };
 }
 
@@ -31,7 +29,6 @@ export function clampTransform(
   childWidth: number,
   childHeight: number,
 ): CropTransform {
-  'worklet';
   const scale = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, t.scale));
   const minX = VIEWPORT - childWidth * scale;
   const minY = VIEWPORT - childHeight * scale;
@@ -50,7 +47,6 @@ export function panBy(
   childWidth: number,
   childHeight: number,
 ): CropTransform {
-  'worklet';
   return clampTransform({ x: t.x + dx, y: t.y + dy, scale: t.scale }, childWidth, childHeight);
 }
 
@@ -63,7 +59,6 @@ export function zoomBy(
   childWidth: number,
   childHeight: number,
 ): CropTransform {
-  'worklet';
   if (!(factor > 0) || !Number.isFinite(factor)) return t;
   const scale = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, t.scale * factor));
   const ratio = scale / t.scale;
@@ -100,12 +95,47 @@ export function cropRectOf(t: CropTransform, width: number, height: number): Cro
 }
 
 /** How the photo's box is drawn so that its top-left corner lands at (x, y) at its zoom. */
-export function drawTransform(t: CropTransform, childWidth: number, childHeight: number) {
-  'worklet';
+export function drawTransform(
+  t: CropTransform,
+  childWidth: number,
+  childHeight: number,
+): [{ translateX: number }, { translateY: number }, { scale: number }] {
   // Views scale about their centre: shift so the scaled box starts at (x, y).
   return [
     { translateX: t.x + ((t.scale - 1) * childWidth) / 2 },
     { translateY: t.y + ((t.scale - 1) * childHeight) / 2 },
     { scale: t.scale },
   ];
+}
+
+/** A finger on the frame, in the frame's own units. */
+export interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * One step of a gesture between two readings of the fingers: one finger drags; two fingers
+ * pinch about the point between them and drag with it. A change in the number of fingers
+ * moves nothing (the next step starts from the new fingers).
+ */
+export function touchStep(
+  t: CropTransform,
+  from: readonly TouchPoint[],
+  to: readonly TouchPoint[],
+  childWidth: number,
+  childHeight: number,
+): CropTransform {
+  if (from.length !== to.length || to.length === 0) return t;
+  if (to.length === 1)
+    return panBy(t, to[0].x - from[0].x, to[0].y - from[0].y, childWidth, childHeight);
+  const [a0, b0] = from;
+  const [a1, b1] = to;
+  const before = Math.hypot(b0.x - a0.x, b0.y - a0.y);
+  const after = Math.hypot(b1.x - a1.x, b1.y - a1.y);
+  const mid0 = { x: (a0.x + b0.x) / 2, y: (a0.y + b0.y) / 2 };
+  const mid1 = { x: (a1.x + b1.x) / 2, y: (a1.y + b1.y) / 2 };
+  const zoomed =
+    before > 0 ? zoomBy(t, after / before, mid0.x, mid0.y, childWidth, childHeight) : t;
+  return panBy(zoomed, mid1.x - mid0.x, mid1.y - mid0.y, childWidth, childHeight);
 }

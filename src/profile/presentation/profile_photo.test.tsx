@@ -10,13 +10,6 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { PhotoContext, usePhotoContext } from './photo_context';
 import { pickProfilePhoto } from './profile_photo';
 
-// The animation and gesture libraries have no native side under Jest.
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 // The source sheet is a view of its own; here it answers at once.
 jest.mock('@/core/widgets/image_picker_bottom_sheet', () => ({ pickImageSource: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { ImageManipulator, type ImageRef } from 'expo-image-manipulator';
+import type { ImageRef } from 'expo-image-manipulator';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { AppToast } from '@/core/widgets/app_toast';
 import { pickImageSource } from '@/core/widgets/image_picker_bottom_sheet';
-import { pickPhoto } from '@/core/widgets/pick_photo';
+import { loadImageManipulator, pickPhoto } from '@/core/widgets/pick_photo';
 import { sl } from '@/core/di/sl';
 
 import { usePhotoContext, type PhotoContext } from './photo_context';
@@ -37,6 +37,7 @@ export async function pickProfilePhoto(context: PhotoContext): Promise<string | 
 
   let image: ImageRef;
   try {
+    const { ImageManipulator } = await loadImageManipulator();
     const decoding = ImageManipulator.manipulate(picked.uri);
     if (picked.width > MAX_WIDTH) decoding.resize({ width: MAX_WIDTH });
     image = await decoding.renderAsync();

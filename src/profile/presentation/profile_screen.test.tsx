@@ -26,13 +26,6 @@ import { sl } from '@/core/di/sl';
 
 import { ProfileScreen } from './profile_screen';
 
-// The animation and gesture libraries have no native side under Jest.
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const ANANYA = new PatientUser('P1001', 'Mrs.', 'ananya SEN', 'HDC-KOL-000451', '9830012345', '');
 
 interface Setup {

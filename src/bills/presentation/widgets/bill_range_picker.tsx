@@ -1,6 +1,6 @@
 import React from 'react';
 import { PaperProvider, useTheme } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal } from '@/core/widgets/date_pickers';
 
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';

@@ -1,25 +1,16 @@
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import type { ImageRef } from 'expo-image-manipulator';
 import React, { useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { INTER } from '@/core/theme/app_theme';
 import { AppToast } from '@/core/widgets/app_toast';
 import { keepCroppedPhoto } from '@/core/platform/photo_files';
+import { loadImageManipulator } from '@/core/widgets/pick_photo';
 
-import {
-  childSizeOf,
-  cropRectOf,
-  drawTransform,
-  EXPORT_SIZE,
-  initialTransform,
-  panBy,
-  VIEWPORT,
-  zoomBy,
-} from '../crop_math';
+import { childSizeOf, cropRectOf, EXPORT_SIZE, initialTransform, VIEWPORT } from '../crop_math';
+import { PhotoFrameGesture } from '../photo_frame_gesture';
 import { ProfileColors } from './profile_colors';
 import { ProfileDialog } from './profile_dialog';
 import { colors, palette, withOpacity } from '@/core/theme/colors';
@@ -48,47 +39,12 @@ const VEIL =
 export function ConfirmPhotoDialog({ photo, onClose }: Props) {
   const child = useMemo(() => childSizeOf(photo.width, photo.height), [photo]);
   const start = useMemo(() => initialTransform(child.width, child.height), [child]);
-  const x = useSharedValue(start.x);
-  const y = useSharedValue(start.y);
-  const scale = useSharedValue(start.scale);
   const [saving, setSaving] = useState(false);
   const open = useRef(true);
 
   const cw = child.width;
   const ch = child.height;
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .maxPointers(1)
-      .onChange((e) => {
-        const next = panBy(
-          { x: x.get(), y: y.get(), scale: scale.get() },
-          e.changeX,
-          e.changeY,
-          cw,
-          ch,
-        );
-        x.set(next.x);
-        y.set(next.y);
-      });
-    const pinch = Gesture.Pinch().onChange((e) => {
-      const next = zoomBy(
-        { x: x.get(), y: y.get(), scale: scale.get() },
-        e.scaleChange,
-        e.focalX,
-        e.focalY,
-        cw,
-        ch,
-      );
-      x.set(next.x);
-      y.set(next.y);
-      scale.set(next.scale);
-    });
-    return Gesture.Simultaneous(pan, pinch);
-  }, [x, y, scale, cw, ch]);
-
-  const photoStyle = useAnimatedStyle(() => ({
-    transform: drawTransform({ x: x.get(), y: y.get(), scale: scale.get() }, cw, ch),
-  }));
+  const [gesture] = useState(() => new PhotoFrameGesture(start, cw, ch));
 
   const close = (path: string | undefined) => {
     if (!open.current) return;
@@ -100,11 +56,8 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
     if (saving) return;
     setSaving(true);
     try {
-      const rect = cropRectOf(
-        { x: x.get(), y: y.get(), scale: scale.get() },
-        photo.width,
-        photo.height,
-      );
+      const rect = cropRectOf(gesture.transform, photo.width, photo.height);
+      const { ImageManipulator, SaveFormat } = await loadImageManipulator();
       const cropped = await ImageManipulator.manipulate(photo.image)
         .crop(rect)
         .resize({ width: EXPORT_SIZE, height: EXPORT_SIZE })
@@ -139,31 +92,46 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
       }}
       busy={saving}
     >
-      <GestureDetector gesture={gesture}>
-        <View style={styles.viewport} accessibilityLabel="Photo frame" collapsable={false}>
-          <Animated.View
-            style={[{ position: 'absolute', left: 0, top: 0, width: cw, height: ch }, photoStyle]}
-          >
-            <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="stretch" />
-          </Animated.View>
-          <Svg
-            width={VIEWPORT}
-            height={VIEWPORT}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="none"
-          >
-            <Path d={VEIL} fill={withOpacity(palette.white, 0.75)} fillRule="evenodd" />
-            <Circle
-              cx={VIEWPORT / 2}
-              cy={VIEWPORT / 2}
-              r={GUIDE_RADIUS}
-              stroke={colors.primary}
-              strokeWidth={2}
-              fill="none"
-            />
-          </Svg>
-        </View>
-      </GestureDetector>
+      <View
+        style={styles.viewport}
+        accessibilityLabel="Photo frame"
+        collapsable={false}
+        {...gesture.panHandlers}
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: cw,
+            height: ch,
+            transform: [
+              { translateX: gesture.translateX },
+              { translateY: gesture.translateY },
+              { scale: gesture.scale },
+            ],
+          }}
+        >
+          <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="stretch" />
+        </Animated.View>
+        <Svg
+          width={VIEWPORT}
+          height={VIEWPORT}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        >
+          <Path d={VEIL} fill={withOpacity(palette.white, 0.75)} fillRule="evenodd" />
+          <Circle
+            cx={VIEWPORT / 2}
+            cy={VIEWPORT / 2}
+            r={GUIDE_RADIUS}
+            stroke={colors.primary}
+            strokeWidth={2}
+            fill="none"
+          />
+        </Svg>
+      </View>
       <View style={styles.hintRow}>
         <Icon source="cursor-move" size={16} color={colors.textMuted} />
         <Text style={styles.hint}>Drag to move, pinch to zoom</Text>

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { expectAccessible } from './support/a11y.mjs';
+import { openSignIn, signInWithPassword } from './support/flows.mjs';
+import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
+
+const BRANCH = 'Salt Lake Central Laboratory';
+const CHUNK = /\/_expo\/static\/js\/web\/.+\.js$/;
+const LIBRARY_MARKERS = [
+  ['react-native-paper-dates', 'react-native-paper-dates-day'],
+  ['htmlparser2', 'onopentagname'],
+  ['react-native-reanimated', '[Reanimated]'],
+  ['react-native-gesture-handler', 'GestureHandlerRootView'],
+];
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+beforeEach(() => app.reset());
+
+/** Every script the page fetches, by file name, in order. */
+function scriptsOf(page) {
+  const names = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (CHUNK.test(pathname)) names.push(pathname.split('/').pop());
+  });
+  return names;
+}
+
+async function signedIn() {
+  const page = await signInWithPassword(await openSignIn(app));
+  await page.getByRole('button', { name: BRANCH, exact: true }).click();
+  await waitForPath(page, '/navigationControl');
+  return page;
+}
+
+describe('loading on demand', () => {
+  test('the start fetches neither the tabs, the forms nor the heavy libraries', async () => {
+    const page = await app.newPage();
+    const scripts = scriptsOf(page);
+    await page.goto(app.url + '/');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 40_000 });
+    for (const later of ['profile_screen', 'add_family_member_screen', 'privacyPolicy']) {
+      assert.ok(!scripts.some((s) => s.startsWith(later)), `${later} came with the start`);
+    }
+    // A production build keeps no module paths: each library is told by a text of its own code.
+    const source = await Promise.all(
+      scripts.map((s) => fetch(`${app.url}/_expo/static/js/web/${s}`).then((r) => r.text())),
+    );
+    for (const [library, marker] of LIBRARY_MARKERS) {
+      assert.ok(!source.some((text) => text.includes(marker)), `${library} came with the start`);
+    }
+    // The markers do find their library: the privacy policy brings the HTML parser.
+    const before = scripts.length;
+    await page.goto(app.url + '/privacyPolicy');
+    await page.getByRole('heading', { name: '1. Information we collect' }).waitFor();
+    const later = await Promise.all(
+      scripts
+        .slice(before)
+        .map((s) => fetch(`${app.url}/_expo/static/js/web/${s}`).then((r) => r.text())),
+    );
+    assert.ok(later.some((text) => text.includes('onopentagname')));
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test("a reload on a screen's own address loads its code and shows it", async () => {
+    const page = await signedIn();
+    const scripts = scriptsOf(page);
+    await page.goto(`${app.url}/navigationControl/profile/editProfile`);
+    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    await page.getByLabel('Name', { exact: true }).waitFor();
+    assert.ok(
+      scripts.some((s) => s.startsWith('editProfile-')),
+      `no chunk of its own: ${scripts}`,
+    );
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test('a tab whose code fails to arrive says so, and "Retry" brings it', async () => {
+    const page = await signedIn();
+    let refused = 0;
+    await page.route(/\/profile_screen-[0-9a-f]+\.js$/, (route) => {
+      refused += 1;
+      return route.fulfill({ status: 500, body: 'Server error' });
+    });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText('This page could not be loaded', { exact: true }).waitFor();
+    await page
+      .getByText('Please check your internet connection and try again.', { exact: true })
+      .waitFor();
+    assert.ok(refused >= 1);
+    await page.waitForTimeout(400); // the 200 ms tab change
+    await app.screenshot(page, 'startup-chunk-failed');
+    // The tab bar is the shell's own and checked with it.
+    await expectAccessible(page, 'chunk failed', {
+      exclude: ['[role="tablist"]', '[aria-label="Book home collection"]'],
+    });
+
+    await page.unroute(/\/profile_screen-[0-9a-f]+\.js$/);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('PERSONAL INFO', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByText('This page could not be loaded', { exact: true }).count(), 0);
+    await app.screenshot(page, 'startup-chunk-retried');
+  });
+});
