@@ -143,6 +143,7 @@ describe('home collection and test booking', () => {
   }
 
   it('refuses a sixth file and a file over 5 MB, storing nothing', async () => {
+    const seeded = server.state.requests.length;
     const six = await submit('HomeCollection', homeFields(), Array(6).fill(PNG));
     assert.equal(six.body.message, 'You can attach up to 5 files.');
     const big = new Uint8Array(5 * 1024 * 1024 + 1);
@@ -153,7 +154,7 @@ describe('home collection and test booking', () => {
     exact.set(PNG);
     const ok = await submit('HomeCollection', homeFields(), [exact]);
     assert.equal(ok.body.responseType, 'SUCCESS');
-    assert.equal(server.state.requests.length, 1);
+    assert.equal(server.state.requests.length, seeded + 1);
     assert.equal(server.state.uploads.size, 1);
   });
 

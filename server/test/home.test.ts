@@ -99,6 +99,8 @@ describe('upcoming bookings', () => {
   });
 
   it("lists the account's requests from today on, soonest first, and no one else's", async () => {
+    // Only this test's requests, without the demo's seeded history.
+    server.state.requests.length = 0;
     const add = (body: object) => server.control('POST', '/__test/booking-requests', body);
     await add({
       id: 'R-past',

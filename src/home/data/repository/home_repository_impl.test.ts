@@ -132,7 +132,10 @@ describe('HomeRepositoryImpl against the stand-in', () => {
       timeTo: '10:00',
       bookingNo: 'HC-2026-0412',
     });
-    const list = (await repoWith().getUpcoming()).value as UpcomingItem[];
+    // The demo's seeded history may list too: these two keep the server's order among them.
+    const list = ((await repoWith().getUpcoming()).value as UpcomingItem[]).filter((u) =>
+      ['HC-1', 'TB-1'].includes(u.id),
+    );
     expect(list.map((u) => [u.id, u.isAtHome, u.bookingNo])).toEqual([
       ['HC-1', true, 'HC-2026-0412'],
       ['TB-1', false, ''],
