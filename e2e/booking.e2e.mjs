@@ -114,8 +114,10 @@ async function pickTime(page, field, hour, minute, pm) {
 describe('home collection', () => {
   test('from the book button: tests, map point, slot, photo and submission reach the success screen', async () => {
     const page = await signedInAtBranch(SALT_LAKE, GEO);
-    // The server cart holds a test; the form starts from the app-wide cart as it is.
+    // The server cart holds a test; once the app has loaded its cart, the form starts from it.
     await api(page, 'POST', `${P}CartAdd`, { branchId: '1', testId: 'T101' });
+    await page.reload();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 40_000 });
     await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
     await page.getByTestId('booking-form').waitFor();
     await addTestFromSearch(page, 'lipid', 'Lipid Profile');
@@ -153,7 +155,7 @@ describe('home collection', () => {
 
     await page.getByTestId('booking-submit').click();
     const dialog = page.getByTestId('booking-confirm-dialog');
-    await dialog.getByText('TESTS (1)').waitFor();
+    await dialog.getByText('TESTS (2)').waitFor();
     await app.screenshot(page, 'booking-confirm');
     await dialog.getByRole('button', { name: 'Confirm Booking' }).click();
     await waitForPath(page, '/navigationControl/requestSuccess');
@@ -242,7 +244,10 @@ describe('cart and test booking', () => {
     await expectAccessible(page, 'cart sheet');
     await sheet.getByRole('button', { name: 'Proceed' }).click();
     await page.getByTestId('proceed-sheet').waitFor();
-    await page.getByRole('button', { name: /^Test Booking/ }).click();
+    await page
+      .getByTestId('proceed-sheet')
+      .getByRole('button', { name: /^Test Booking/ })
+      .click();
     await waitForPath(page, '/navigationControl/selectPatient');
     await page.getByRole('radio', { name: /^Mrs. Ananya Sen/ }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();

@@ -21,8 +21,18 @@ async function openBookings() {
   const page = await signInWithPassword(await openSignIn(app));
   await page.goto(app.url + '/navigationControl');
   await page.getByRole('tab', { name: 'Bookings' }).click();
-  await page.getByText('Booking History', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Booking History', exact: true }).waitFor();
   return page;
+}
+
+/** The logged calls to a path, once there is at least one (a list may draw before its call is logged). */
+async function callsTo(path) {
+  for (let i = 0; i < 50; i++) {
+    const calls = await app.requests(path);
+    if (calls.length > 0) return calls;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return [];
 }
 
 const card = (page, text) => page.getByRole('button', { name: new RegExp(text) });
@@ -32,7 +42,7 @@ describe('booking history', () => {
     const page = await openBookings();
     // The account holder is chosen at start: her home collections of the last month.
     await card(page, 'Lipid Profile').first().waitFor();
-    const homeCalls = await app.requests(`${R}HomeCollections`);
+    const homeCalls = await callsTo(`${R}HomeCollections`);
     assert.deepEqual(homeCalls.at(-1).query, { range: '1m', memberId: 'P1001' });
     await app.screenshot(page, 'history-home-collections');
     await expectAccessible(page, 'booking history');

@@ -33,6 +33,7 @@ const dayFromToday = (days) => {
 
 /** Two bookings of Ananya's that lie ahead: one for herself at home, one for her son. */
 async function seedBookings() {
+  await app.control('DELETE', '/__test/booking-requests');
   await app.control('POST', '/__test/booking-requests', {
     id: 'HC-DEMO-1',
     kind: 'HomeCollection',

@@ -26,19 +26,10 @@ async function chooseBranch(page, name) {
   await page.getByTestId('toast-success').getByText(`${name} selected.`).waitFor();
 }
 
-/**
- * The profile as the Profile tab shows it. Until the shell holds the profile screen in that tab,
- * its own route shows it.
- */
+/** The profile as the Profile tab shows it (its code arrives with the tab's first show). */
 async function openProfileTab(page) {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  const info = page.getByText('PERSONAL INFO', { exact: true });
-  try {
-    await info.waitFor({ timeout: 4000 });
-  } catch {
-    await page.goto(`${app.url}/navigationControl/profile`);
-    await info.waitFor();
-  }
+  await page.getByText('PERSONAL INFO', { exact: true }).waitFor({ timeout: 20_000 });
 }
 
 async function signedInProfile() {
@@ -180,7 +171,10 @@ describe('profile', () => {
     const page = await signedInProfile();
     await page.getByText('Mrs. Ananya Sen', { exact: true }).first().waitFor();
     await page.getByLabel('Loading profile').waitFor({ state: 'detached' });
-    await page.getByLabel('Branch: Salt Lake Central Laboratory').waitFor();
+    await page
+      .getByLabel('Branch: Salt Lake Central Laboratory')
+      .filter({ visible: true })
+      .waitFor();
     await app.screenshot(page, 'profile-top');
     await page.getByText('GUARDIAN', { exact: true }).scrollIntoViewIfNeeded();
     await app.screenshot(page, 'profile-middle');
@@ -275,7 +269,10 @@ describe('profile', () => {
 
   test('a new photo is framed, uploaded and shown on the profile', async () => {
     const page = await signedInProfile();
-    const before = await page.getByTestId('profile-photo').getAttribute('src');
+    const before = await page
+      .getByRole('button', { name: 'Change profile photo' })
+      .getByTestId('profile-photo')
+      .getAttribute('src');
     await page.getByRole('button', { name: 'Change profile photo' }).click();
     await page.getByText('Choose Image Source', { exact: true }).waitFor();
     const [chooser] = await Promise.all([
@@ -302,7 +299,9 @@ describe('profile', () => {
     const [upload] = await app.requests(UPLOAD);
     assert.match(upload.headers['content-type'], /^multipart\/form-data; boundary=/);
 
-    const photo = page.getByTestId('profile-photo');
+    const photo = page
+      .getByRole('button', { name: 'Change profile photo' })
+      .getByTestId('profile-photo');
     await page
       .waitForFunction(
         (old) => {

@@ -162,6 +162,12 @@ export function register(app: App, ctx: RouteContext): void {
 
   if (!ctx.testMode) return;
   // Tests put a booking in the store without going through the booking form.
+  // Specs about the upcoming list start from an empty store, without the demo's seeded history.
+  app.delete('/__test/booking-requests', (c) => {
+    ctx.state.requests.length = 0;
+    return ok(c, null, 'Booking requests removed.');
+  });
+
   app.post('/__test/booking-requests', async (c) => {
     let body: JsonObject;
     try {

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal } from '@/core/widgets/date_pickers';
 
 import type { DateRange, RequestKind } from '@/bookings/domain/entities/request_kind';
 import type { RequestSummary } from '@/bookings/domain/entities/request_summary';

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon, ThemeProvider, useTheme } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
+import { DatePickerModal, TimePickerModal } from '@/core/widgets/date_pickers';
 
 import { SelectedBranchContext } from '@/branch';
 import { UnauthorizedFailure } from '@/core/error/failures';
@@ -629,7 +630,7 @@ export function RequestBookingScreen({
       <PickerTheme>
         {datePicker ? (
           <DatePickerModal
-            locale="en"
+            locale={DATE_PICKER_LOCALE}
             mode="single"
             visible
             date={datePicker.initial}
