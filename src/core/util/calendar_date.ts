@@ -1,3 +1,5 @@
+import { MONTH_ABBREVIATIONS } from './date_texts';
+
 /**
  * Calendar dates of birth. The server writes them as ISO 8601 text, sometimes with a time and
  * a zone; a birthday is the calendar date as written, so the zone never moves it a day.
@@ -64,17 +66,4 @@ export function slashDate(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+export const MONTHS = MONTH_ABBREVIATIONS;

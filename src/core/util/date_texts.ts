@@ -1,4 +1,20 @@
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The English month abbreviations, January first: the one list the app's date texts use. */
+export const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+const MONTHS = MONTH_ABBREVIATIONS;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -11,5 +27,3 @@ export function shortDate(date: Date): string {
 export function isoDate(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
-
-export const MONTH_ABBREVIATIONS: readonly string[] = MONTHS;

@@ -1,19 +1,8 @@
+import { MONTH_ABBREVIATIONS } from '@/core/util/date_texts';
+
 /** The week pager of the doctor view: 41 weeks from the Sunday of this week. */
 export const PAGE_COUNT = 41;
-export const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+export const MONTH_NAMES = MONTH_ABBREVIATIONS;
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export const MONTH_NUMBERS: Readonly<Record<string, number>> = Object.fromEntries(
   MONTH_NAMES.map((name, i) => [name, i + 1]),
