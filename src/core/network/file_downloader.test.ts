@@ -7,28 +7,8 @@ import { HttpClient } from './http_client';
 import { NetworkHooks } from './hooks';
 
 // The phone's file system, in memory.
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, Uint8Array>();
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-    create() {
-      files.set(this.uri, new Uint8Array(0));
-    }
-    write(bytes: Uint8Array) {
-      files.set(this.uri, bytes);
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('expo-file-system', () => require('@/test_support/memory_files'));
 
 const { __files: files } = jest.requireMock('expo-file-system') as {
   __files: Map<string, Uint8Array>;

@@ -4,8 +4,8 @@ import { startStandIn, type StandIn } from '@/test_support/stand_in';
 import { billsRig, billSummary, type BillsRig } from '../../test_support/bill_fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('expo-file-system', () => require('../../test_support/memory_files'));
-const { files } = jest.requireMock('../../test_support/memory_files') as {
+jest.mock('expo-file-system', () => require('@/test_support/memory_files'));
+const { files } = jest.requireMock('@/test_support/memory_files') as {
   files: Map<string, Uint8Array>;
 };
 

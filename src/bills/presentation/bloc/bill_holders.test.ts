@@ -14,7 +14,7 @@ import { MyBillsBillDownloaded, MyBillsFailed, MyBillsRequested } from './my_bil
 import type { MyBillsState } from './my_bills_state';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('expo-file-system', () => require('../../test_support/memory_files'));
+jest.mock('expo-file-system', () => require('@/test_support/memory_files'));
 
 const B = '/api/Hollin_Bill/';
 let server: StandIn;

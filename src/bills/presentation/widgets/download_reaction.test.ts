@@ -10,7 +10,7 @@ import { MyBillsBillDownloaded } from '../bloc/my_bills_event';
 import { reactToDownload } from './download_reaction';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('expo-file-system', () => require('../../test_support/memory_files'));
+jest.mock('expo-file-system', () => require('@/test_support/memory_files'));
 
 const B = '/api/Hollin_Bill/';
 const SERVER_500 = 'Server error (500). Please try again.';
