@@ -36,7 +36,6 @@ import {
   LoginVerifyPhonePressed,
 } from './bloc/login_event';
 import { SessionCubit } from './bloc/session_cubit';
-import { NATIVE_DRIVER } from './widgets/animated_size';
 import { AuthButton } from './widgets/auth_button';
 import { AuthInput } from './widgets/auth_input';
 import { HealthIconsBackdrop } from './widgets/health_icons_backdrop';
@@ -45,6 +44,7 @@ import { RotatingFeatures } from './widgets/rotating_features';
 import { GradientFill } from '@/core/widgets/gradient_fill';
 import { colors, palette, withOpacity } from '@/core/theme/colors';
 import { AuthColors } from './widgets/auth_colors';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 const LOGO = require('../../../assets/auth/velmora_logo.png');
 const LOGO_RATIO = 780 / 300;

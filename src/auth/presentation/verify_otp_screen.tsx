@@ -43,13 +43,14 @@ import {
   resendText,
   secondsLeft as secondsLeftAt,
 } from './verify_otp_logic';
-import { AnimatedSize, NATIVE_DRIVER } from './widgets/animated_size';
+import { AnimatedSize } from './widgets/animated_size';
 import { AuthButton } from './widgets/auth_button';
 import { CODE_LENGTH, OtpCodeBoxes } from './widgets/otp_code_boxes';
 import { PasswordChecklist } from './widgets/password_checklist';
 import { Layout } from '@/core/widgets/layout/layout';
 import { colors } from '@/core/theme/colors';
 import { AuthColors } from './widgets/auth_colors';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 export interface VerifyOtpScreenProps {
   mobile: string;

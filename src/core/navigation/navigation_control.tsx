@@ -8,7 +8,7 @@ import React, {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 
 import { GuestGuard } from '@/core/network/guest_guard';
 
@@ -17,6 +17,7 @@ import { TabsController, type TabStack } from './app_tabs_controller';
 import { NavigationCenter } from './navigation_center';
 import { AppNavBar, type NavBarItem } from './navigation_control_bar';
 import { colors } from '@/core/theme/colors';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 /** What the shell hands each tab's root screen. */
 export interface TabRootProps {
@@ -41,7 +42,6 @@ export const TAB_ITEMS: readonly NavBarItem[] = [
 
 export const HOME_COLLECTION_DIRECTION = 'Home Collection Request';
 export const TAB_CHANGE_MS = 200;
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 const TabStackContext = createContext<TabStack | undefined>(undefined);
 
@@ -86,7 +86,7 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
       toValue: 1,
       duration: TAB_CHANGE_MS,
       easing: Easing.ease,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished) setPair((p) => (p.to === pair.to ? { from: p.to, to: p.to } : p));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { GradientDisc } from '@/core/widgets/gradient_disc';
 import { colors, palette, withOpacity } from '@/core/theme/colors';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 export interface NavBarItem {
   label: string;
@@ -19,7 +20,6 @@ export interface NavBarItem {
 const BLUE = colors.primary;
 const GREY = colors.textLabel;
 const PILL_MS = 200;
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 interface Props {
   items: readonly NavBarItem[];
@@ -81,7 +81,7 @@ function NavItem({
       toValue: selected ? 1 : 0,
       duration: PILL_MS,
       easing: Easing.ease,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

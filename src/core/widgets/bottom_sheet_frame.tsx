@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -13,13 +12,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from './keyboard_height';
 import { colors } from '@/core/theme/colors';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 export const SHEET_ANIMATION_MS = 220;
 /** Of the screen's height, the most a sheet may take. */
 export const SHEET_MAX_HEIGHT = 0.7;
 const DRAG_CLOSE_DISTANCE = 80;
-
-const nativeDriver = Platform.OS !== 'web';
 
 export interface BottomSheetFrameProps {
   children: ReactNode;
@@ -59,7 +57,7 @@ export function BottomSheetFrame({
     Animated.timing(shown, {
       toValue: closing ? 0 : 1,
       duration: SHEET_ANIMATION_MS,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (finished && closing) onExited();
     });
@@ -84,11 +82,11 @@ export function BottomSheetFrame({
           if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1.2) {
             onDismiss();
           } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+            Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
           }
         },
         onPanResponderTerminate: () =>
-          Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start(),
+          Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start(),
       }),
     [drag, onDismiss],
   );

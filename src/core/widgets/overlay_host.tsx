@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { useBackPress } from '@/core/navigation/use_back_press';
@@ -12,6 +12,7 @@ import { overlayStore, type ToastEntry } from './overlay_store';
 import { ServerErrorDialog } from './server_error_dialog';
 import { toastStyle } from './toast_type';
 import { colors } from '@/core/theme/colors';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 const GUEST_BLUE = colors.primary;
 const ERROR_RED = colors.danger;
@@ -120,7 +121,6 @@ function RoundIcon({
 const TOAST_IN_MS = 180;
 const TOAST_OUT_MS = 180;
 // Web has no native animation driver; asking for it only logs a warning there.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The current toast, and the ones it replaced or that expired while they play their exit. Taps

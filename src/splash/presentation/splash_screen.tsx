@@ -15,7 +15,7 @@ import { GradientFill } from '@/core/widgets/gradient_fill';
 
 import { runSplashStart } from './splash_start';
 import { SPLASH_DURATION_MS, SplashTimeline } from './splash_timeline';
-import { opacityOf, track, USE_NATIVE_DRIVER } from './splash_tracks';
+import { opacityOf, track } from './splash_tracks';
 import { SplashLogoCard } from './widgets/splash_logo_card';
 import { SplashProgressBar } from './widgets/splash_progress_bar';
 import { SplashScene } from './widgets/splash_scene';
@@ -23,6 +23,7 @@ import { SplashServicesRow } from './widgets/splash_services_row';
 import { SplashFooter } from './widgets/splash_footer';
 import { colors } from '@/core/theme/colors';
 import { SplashColors } from './widgets/splash_colors';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 // Top to bottom, white into a pale sky blue.
 const BACKGROUND_COLORS = [colors.surface, SplashColors.skyBottom] as const;
@@ -40,7 +41,7 @@ export function SplashScreen() {
       toValue: 1,
       duration: SPLASH_DURATION_MS,
       easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: NATIVE_DRIVER,
       isInteraction: false,
     });
     void runSplashStart({

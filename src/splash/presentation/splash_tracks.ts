@@ -1,9 +1,8 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { clamp, sampleTrack, type Interval } from './splash_curves';
 
 /** The phone runs the splash on the native animation driver; the browser has none. */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** `effect(curved value)` as an animated value of the controller's progress. */
 export function track(

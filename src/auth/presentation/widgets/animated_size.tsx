@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 interface Props {
   children: ReactNode;
@@ -38,4 +38,3 @@ const styles = StyleSheet.create({
 });
 
 /** Transforms and opacity run on the native driver except in a browser. */
-export const NATIVE_DRIVER = Platform.OS !== 'web';

@@ -2,8 +2,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { NATIVE_DRIVER } from './animated_size';
 import { colors } from '@/core/theme/colors';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 /** Where each icon floats: x and y from -1 (left, top) to 1 (right, bottom), size and phase. */
 export const BACKDROP_ICONS = [

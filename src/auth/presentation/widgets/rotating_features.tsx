@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
-
-import { NATIVE_DRIVER } from './animated_size';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 export const FEATURES = [
   { icon: 'microscope', text: 'Book lab tests in a few taps' },

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useScale } from '@/core/theme/scale';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 const SLIDE_MS = 240;
-const nativeDriver = Platform.OS !== 'web';
 
 // The drawer's code arrives the first time it opens.
 const LazyDrawer = lazyScreen(() => import('./my_drawer').then((m) => m.MyDrawer));
@@ -34,7 +34,7 @@ export function DrawerHost({ open, onClose }: { open: boolean; onClose: () => vo
     const a = Animated.timing(shown, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     });
     a.start(({ finished }) => {
       if (finished && !open && live.current) setMounted(false);

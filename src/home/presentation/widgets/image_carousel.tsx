@@ -4,7 +4,6 @@ import {
   Easing,
   Image,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -14,13 +13,13 @@ import { withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 import { HomeColors } from './home_colors';
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
 export const AUTO_PLAY_MS = 4000;
 export const SLIDE_MS = 800;
 const DOT_MS = 250;
 const SNAP_MS = 300;
 const GAP = 5;
-const nativeDriver = Platform.OS !== 'web';
 const easeOutSine = Easing.out(Easing.sin);
 
 /** The position in the list of an endless slider's page number (which may be negative). */
@@ -70,7 +69,7 @@ export function ImageCarousel({ images }: { images: readonly string[] }) {
         toValue: -target * slot,
         duration,
         easing,
-        useNativeDriver: nativeDriver,
+        useNativeDriver: NATIVE_DRIVER,
       });
       live.start(animation);
       animation.start(({ finished }) => {
