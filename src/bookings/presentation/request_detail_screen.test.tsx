@@ -7,7 +7,7 @@ import type { RequestDetail } from '@/bookings/domain/entities/request_detail';
 import type { DownloadRequestFileUseCase } from '@/bookings/domain/usecase/download_request_file_use_case';
 import type { GetRequestDetailUseCase } from '@/bookings/domain/usecase/get_request_detail_use_case';
 import { ServerFailure, type Failure } from '@/core/error/failures';
-import { openDialer } from '@/core/platform/phone_call';
+import { placeCall } from '@/core/platform/phone_call';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { left, right, type Either } from '@/core/util/either';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -18,7 +18,7 @@ import { RequestDetailBloc } from './bloc/request_detail_bloc';
 import { RequestDetailRequested } from './bloc/request_detail_event';
 import { RequestDetailScreen } from './request_detail_screen';
 
-jest.mock('@/core/platform/phone_call', () => ({ openDialer: jest.fn() }));
+jest.mock('@/core/platform/phone_call', () => ({ placeCall: jest.fn() }));
 jest.mock('@/core/widgets/open_downloaded_file', () => ({ openDownloadedFile: jest.fn() }));
 
 const DETAIL = RequestHistoryModel.detail('homeCollection', {
@@ -64,7 +64,7 @@ async function open(detail: Either<Failure, RequestDetail> = right(DETAIL)) {
 
 beforeEach(() => {
   jest.spyOn(AppToast, 'error').mockImplementation(() => {});
-  jest.mocked(openDialer).mockReset();
+  jest.mocked(placeCall).mockReset();
   jest.mocked(openDownloadedFile).mockReset();
 });
 
@@ -90,9 +90,9 @@ describe('RequestDetailScreen', () => {
 
   it('dials the collector through the dialer and says when it cannot', async () => {
     await open();
-    jest.mocked(openDialer).mockResolvedValue(false);
+    jest.mocked(placeCall).mockResolvedValue(false);
     await act(async () => fireEvent.press(screen.getByLabelText('Call the sample collector')));
-    expect(openDialer).toHaveBeenCalledWith('98300 55667');
+    expect(placeCall).toHaveBeenCalledWith('98300 55667');
     expect(AppToast.error).toHaveBeenCalledWith('Could not start the call.');
   });
 

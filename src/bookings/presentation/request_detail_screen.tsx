@@ -17,7 +17,7 @@ import type {
   RequestPayment,
 } from '@/bookings/domain/entities/request_detail';
 import { RequestKindInfo, type RequestKind } from '@/bookings/domain/entities/request_kind';
-import { openDialer } from '@/core/platform/phone_call';
+import { placeCall } from '@/core/platform/phone_call';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
@@ -66,7 +66,7 @@ async function onDownloaded(state: RequestDetailState): Promise<void> {
 }
 
 async function callCollector(phone: string): Promise<void> {
-  if (!(await openDialer(phone))) AppToast.error(CALL_FAILED);
+  if (!(await placeCall(phone))) AppToast.error(CALL_FAILED);
 }
 
 /** One submitted request: status, facts, steps, money, bills, tests, files and replies. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { dialerUriOf, openDialer } from './phone_call';
+import { dialerUriOf, openDialer, placeCall } from './phone_call';
 
 describe('dialerUriOf', () => {
   it.each([
@@ -11,6 +11,10 @@ describe('dialerUriOf', () => {
     ['(033) 2229 1234', 'tel:03322291234'],
     ['033.2229.1234', 'tel:03322291234'],
     ['033/2229 1234', 'tel:03322291234'],
+    ['9830098300,1234', 'tel:9830098300,1234'],
+    ['9830098300;1234', 'tel:9830098300;1234'],
+    ['033 4001 2200 ,, 12', 'tel:03340012200,,12'],
+    ['9830098300,', 'tel:9830098300,'],
   ])('%j dials %j', (phone, uri) => {
     expect(dialerUriOf(phone)).toBe(uri);
   });
@@ -21,7 +25,10 @@ describe('dialerUriOf', () => {
     ['+ -'],
     ['9830098300;ext=1'],
     ['98300*98300#'],
-    ['9830098300,1234'],
+    [',1234'],
+    ['+;98300'],
+    ['9830098300,*21#'],
+    ['9830098300;p1234'],
     ['033\\2229'],
     ['9830O98300'],
     ['javascript:alert(1)'],
@@ -48,6 +55,22 @@ describe('openDialer', () => {
 
   it('opens nothing for a number it refuses', async () => {
     await expect(openDialer('12#34')).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('placeCall outside Android', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  afterEach(() => openURL.mockReset());
+
+  it('hands the number to the platform as a tel link', async () => {
+    openURL.mockResolvedValueOnce(true);
+    await expect(placeCall(' 9830098300,1234 ')).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('tel:9830098300,1234');
+  });
+
+  it('refuses a code without opening anything', async () => {
+    await expect(placeCall('*#06#')).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,7 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 
 import { BranchColors, CARD_ACCENTS } from './branch_colors';
-import { openDialer } from '@/core/platform/phone_call';
+import { placeCall } from '@/core/platform/phone_call';
 import { colors, palette, withOpacity } from '@/core/theme/colors';
 
 interface Props {
@@ -53,7 +53,7 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
     }
   };
   const call = async () => {
-    if (!(await openDialer(branch.phone))) AppToast.error('Could not start the call.');
+    if (!(await placeCall(branch.phone))) AppToast.error('Could not start the call.');
   };
 
   const address = branch.fullAddress;
