@@ -135,6 +135,17 @@ describe('home screen', () => {
     assert.equal(await page.getByRole('button', { name: 'Call Now' }).count(), 0);
   });
 
+  test('a tap anywhere on a service card opens its sheet', async () => {
+    const page = await signedInHome();
+    await page.getByText('Talk to a physician about your reports').click();
+    const sheet = page.getByTestId('other-service-sheet');
+    await sheet.getByText('A 15-minute call with a physician', { exact: false }).waitFor();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Valid till 15 Jan 2027').click();
+    await page.getByTestId('other-service-sheet').getByText('Corporate Health Camps').waitFor();
+  });
+
   test('changing the branch from the chip reloads the packages for it', async () => {
     const page = await signedInHome();
     await page.getByRole('button', { name: 'Thyroid & Vitamin Package' }).waitFor();

@@ -43,11 +43,16 @@ export function OtherServiceCard({ service }: { service: OtherService }) {
   const s = useScale();
   const open = () => void showOtherServiceSheet(service);
   return (
-    <View style={[styles.card, { width: s.w(360 * 0.72) }]}>
-      {/* The title below is the card's named button; the picture opens the same sheet. */}
-      <Pressable onPress={open} accessible={false} focusable={false}>
-        <ServiceImage service={service} />
-      </Pressable>
+    // The whole card takes a tap; for screen readers and keys the title is the card's one
+    // button, so the card itself stays out of their way and the pills keep their own.
+    <Pressable
+      onPress={open}
+      accessible={false}
+      focusable={false}
+      testID="other-service-card"
+      style={[styles.card, { width: s.w(360 * 0.72) }]}
+    >
+      <ServiceImage service={service} />
       <View style={[styles.body, { padding: s.w(12), gap: s.h(4) }]}>
         <Pressable onPress={open} accessibilityRole="button">
           <Text style={[styles.title, { fontSize: s.sp(14) }]} numberOfLines={2}>
@@ -78,7 +83,7 @@ export function OtherServiceCard({ service }: { service: OtherService }) {
           />
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
