@@ -1,14 +1,28 @@
-import 'leaflet/dist/leaflet.css';
-
 import type { Map as LeafletMap } from 'leaflet';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
+import { LEAFLET_CSS } from './leaflet_styles';
 import type { MapViewProps } from './map_view_types';
+
+const STYLE_ID = 'leaflet-styles';
+
+/**
+ * Adds Leaflet's style to the page before the first map is laid out. A stylesheet import would
+ * be drawn into the start page's one stylesheet and reach every page.
+ */
+function addLeafletStyles(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
 
 /** The web build's map: Leaflet through react-leaflet, bundled with the app. */
 export function MapView({ start, tileUrl, onCameraChanged, onReady }: MapViewProps) {
+  addLeafletStyles();
   return (
     <View style={styles.fill} testID="location-map">
       <MapContainer
