@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   Keyboard,
   Pressable,
@@ -24,6 +25,7 @@ import { useBlocState } from '@/core/state/bloc_react';
 import { INTER } from '@/core/theme/app_theme';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { useToggleProgress } from '@/core/widgets/toggle_progress';
 import { noFocusRing } from '@/core/widgets/web_styles';
 import { RequestTest } from '@/requests/domain/entities/request_test';
 import { TestSearchBloc } from '@/requests/presentation/bloc/test_search_bloc';
@@ -271,31 +273,47 @@ const TestFinderRow = React.memo(function TestFinderRow({ test, selected, onTogg
         ) : null}
         <IncludedTestsList tests={test.includedTests} />
       </View>
-      <Pressable
+      <ToggleBadge
+        selected={selected}
+        label={selected ? `Remove ${test.name}` : `Add ${test.name}`}
         onPress={() => onToggle(test)}
-        accessibilityRole="button"
-        accessibilityLabel={selected ? `Remove ${test.name}` : `Add ${test.name}`}
-        accessibilityState={{ selected }}
-        style={[
-          styles.toggle,
-          { width: s.r(38), height: s.r(38), borderRadius: s.r(19), marginLeft: s.w(10) },
-          selected ? styles.toggleOn : styles.toggleOff,
-        ]}
-      >
-        <Icon
-          source={selected ? 'cart' : 'cart-plus'}
-          size={s.r(19)}
-          color={selected ? '#FFFFFF' : colors.primary}
-        />
-        {selected ? (
-          <View style={[styles.tick, { width: s.r(14), height: s.r(14), borderRadius: s.r(7) }]}>
-            <Icon source="check" size={s.r(10)} color={C.price} />
-          </View>
-        ) : null}
-      </Pressable>
+      />
     </Pressable>
   );
 });
+
+export const BADGE_CHANGE_MS = 160;
+
+/** The round add/remove badge; its two looks cross-fade when the choice changes. */
+export function ToggleBadge(props: { selected: boolean; label: string; onPress: () => void }) {
+  const s = useScale();
+  const { selected } = props;
+  const on = useToggleProgress(selected, BADGE_CHANGE_MS);
+  const off = on.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const round = { borderRadius: s.r(19) };
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ selected }}
+      style={[styles.toggle, round, { width: s.r(38), height: s.r(38), marginLeft: s.w(10) }]}
+    >
+      <Animated.View style={[styles.layer, styles.toggleOff, round, { opacity: off }]}>
+        <Icon source="cart-plus" size={s.r(19)} color={colors.primary} />
+      </Animated.View>
+      <Animated.View
+        testID="toggle-badge-on"
+        style={[styles.layer, styles.toggleOn, round, { opacity: on }]}
+      >
+        <Icon source="cart" size={s.r(19)} color={colors.textOnDark} />
+        <View style={[styles.tick, { width: s.r(14), height: s.r(14), borderRadius: s.r(7) }]}>
+          <Icon source="check" size={s.r(10)} color={C.price} />
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -328,13 +346,14 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center' },
   chipText: { fontFamily: INTER.medium },
   toggle: { alignItems: 'center', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   toggleOn: { backgroundColor: C.price },
   toggleOff: { backgroundColor: withOpacity(colors.primary, 0.1) },
   tick: {
     position: 'absolute',
     top: -2,
     right: -2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
