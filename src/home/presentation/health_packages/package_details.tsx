@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { useToggleProgress } from '@/core/widgets/toggle_progress';
 
 import type { HealthPackageItem } from '../../domain/entities/health_package_item';
 import { HomeColors } from '../widgets/home_colors';
@@ -70,35 +71,14 @@ export function PackageDetails({
         <View style={{ gap: s.h(8) }}>
           <Text style={[styles.heading, { fontSize: s.sp(11) }]}>BEFORE YOUR TEST</Text>
           <View style={styles.chips}>
-            {LANGUAGES.map((l) => {
-              const chosen = l.code === language;
-              return (
-                <Pressable
-                  key={l.code}
-                  onPress={() => onLanguage(l.code)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
-                  accessibilityLabel={l.label}
-                  style={[
-                    styles.chip,
-                    {
-                      backgroundColor: chosen ? blue : withOpacity(blue, 0.08),
-                      paddingHorizontal: s.w(12),
-                      paddingVertical: s.h(5),
-                    },
-                  ]}
-                >
-                  <Text
-                    style={[
-                      styles.chipText,
-                      { color: chosen ? colors.textOnDark : blue, fontSize: s.sp(12) },
-                    ]}
-                  >
-                    {l.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {LANGUAGES.map((l) => (
+              <LanguageChip
+                key={l.code}
+                label={l.label}
+                chosen={l.code === language}
+                onPress={() => onLanguage(l.code)}
+              />
+            ))}
           </View>
           <View style={[styles.note, { padding: s.w(10) }]}>
             <Icon source="information-outline" size={16} color={blue} />
@@ -135,6 +115,40 @@ export function PackageDetails({
   );
 }
 
+export const CHIP_CHANGE_MS = 180;
+
+/** One language chip; its chosen look fades in over the plain one. */
+export function LanguageChip(props: { label: string; chosen: boolean; onPress: () => void }) {
+  const s = useScale();
+  const blue = HomeColors.accentText;
+  const chosen = useToggleProgress(props.chosen, CHIP_CHANGE_MS);
+  const text = { fontSize: s.sp(12) };
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: props.chosen }}
+      accessibilityLabel={props.label}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: withOpacity(blue, 0.08),
+          paddingHorizontal: s.w(12),
+          paddingVertical: s.h(5),
+        },
+      ]}
+    >
+      <Text style={[styles.chipText, text, { color: blue }]}>{props.label}</Text>
+      <Animated.View
+        testID="language-chip-chosen"
+        style={[styles.chipChosen, { backgroundColor: blue, opacity: chosen }]}
+      >
+        <Text style={[styles.chipText, text, { color: colors.textOnDark }]}>{props.label}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginBottom: 2 },
@@ -155,7 +169,12 @@ const styles = StyleSheet.create({
   testRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   testName: { flex: 1, color: colors.text, fontFamily: INTER.regular },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: { borderRadius: 16 },
+  chip: { borderRadius: 16, overflow: 'hidden' },
+  chipChosen: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipText: { fontFamily: INTER.semiBold, fontWeight: '600' },
   note: {
     flexDirection: 'row',

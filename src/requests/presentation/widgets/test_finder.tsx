@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center' },
   chipText: { fontFamily: INTER.medium },
   toggle: { alignItems: 'center', justifyContent: 'center' },
-  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toggleOn: { backgroundColor: C.price },
   toggleOff: { backgroundColor: withOpacity(colors.primary, 0.1) },
   tick: {
