@@ -53,6 +53,9 @@ export function ImageCarousel({ images }: { images: readonly string[] }) {
   const s = useScale();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
+  // The page the dots show: it changes as a move sets off, or as a drag passes half a page,
+  // not when the slide comes to rest.
+  const [dotPage, setDotPage] = useState(0);
   // Set only by a hold on the slider: auto-play stops, and starts a fresh period on release.
   const [held, setHeld] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
@@ -60,7 +63,7 @@ export function ImageCarousel({ images }: { images: readonly string[] }) {
   const [live] = useState(() => new SlideState());
   const slot = width + 2 * GAP;
   const count = images.length;
-  const index = count === 0 ? 0 : wrapIndex(page, count);
+  const index = count === 0 ? 0 : wrapIndex(dotPage, count);
 
   const moveTo = useCallback(
     (target: number, duration: number, easing: (t: number) => number) => {
@@ -72,6 +75,7 @@ export function ImageCarousel({ images }: { images: readonly string[] }) {
         useNativeDriver: NATIVE_DRIVER,
       });
       live.start(animation);
+      setDotPage(target);
       animation.start(({ finished }) => {
         if (!finished) return;
         live.settle(target);
@@ -106,7 +110,10 @@ export function ImageCarousel({ images }: { images: readonly string[] }) {
           setHeld(true);
           live.stop();
         },
-        onPanResponderMove: (_e, g) => offset.setValue(-live.page * slot + g.dx),
+        onPanResponderMove: (_e, g) => {
+          offset.setValue(-live.page * slot + g.dx);
+          setDotPage(live.page + Math.round(-g.dx / slot));
+        },
         onPanResponderRelease: (_e, g) => {
           const next = g.dx < -slot / 4 || g.vx < -0.4;
           const back = g.dx > slot / 4 || g.vx > 0.4;
