@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { INTER } from '@/core/theme/app_theme';
 import { colors } from '@/core/theme/colors';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
@@ -27,6 +27,7 @@ import { platformGeocoder } from './geocoder';
 import type { LatLng } from './geocoder_types';
 import { LocationService } from './location_service';
 import { MAP_ATTRIBUTION, MAP_START, tileUrlTemplate } from './map_settings';
+import { CenterPin } from './center_pin';
 import { MapView } from './map_view';
 import type { MapController } from './map_view_types';
 import { PickedLocation } from './picked_location';
@@ -51,22 +52,13 @@ export function LocationPickerScreen() {
   const map = useRef<MapController | null>(null);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const resolveSeq = useRef(0);
-  const open = useRef(true);
+  const isShown = useIsShown();
   const [moving, setMoving] = useState(false);
   const [resolving, setResolving] = useState(true);
   const [locating, setLocating] = useState(false);
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const [resolved, setResolved] = useState<Resolved>(EMPTY);
-  const [lift] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(lift, {
-      toValue: moving ? 1 : 0,
-      duration: 160,
-      useNativeDriver: false,
-    }).start();
-  }, [moving, lift]);
 
   const centre = (): LatLng =>
     map.current?.center() ?? { latitude: MAP_START.latitude, longitude: MAP_START.longitude };
@@ -76,11 +68,11 @@ export function LocationPickerScreen() {
     setResolving(true);
     try {
       const records = await geocoder.reverse(point);
-      if (!open.current || mine !== resolveSeq.current) return;
+      if (!isShown() || mine !== resolveSeq.current) return;
       const t = addressTexts(records[0] ?? null);
       setResolved({ title: t.title, text: t.secondLine, full: t.full, pincode: t.pincode, point });
     } catch {
-      if (!open.current || mine !== resolveSeq.current) return;
+      if (!isShown() || mine !== resolveSeq.current) return;
       setResolved({
         title: 'Address not found',
         text: 'Move the pin a little and try again.',
@@ -111,17 +103,17 @@ export function LocationPickerScreen() {
           void resolve(centre());
         } else {
           const position = await LocationService.currentPosition();
-          if (!open.current) return;
+          if (!isShown()) return;
           map.current?.moveTo(position, 17);
           void resolve(position);
         }
       }
     } catch {
-      if (!open.current) return;
+      if (!isShown()) return;
       AppToast.error('Unable to get your current location.');
       void resolve(centre());
     }
-    if (open.current) setLocating(false);
+    if (isShown()) setLocating(false);
   };
 
   const cameraChanged = (center: LatLng, byGesture: boolean) => {
@@ -130,7 +122,7 @@ export function LocationPickerScreen() {
     setMoving(true);
     idle.current = setTimeout(() => {
       idle.current = null;
-      if (!open.current) return;
+      if (!isShown()) return;
       setMoving(false);
       void resolve(center);
     }, IDLE_MS);
@@ -143,17 +135,17 @@ export function LocationPickerScreen() {
     setSearching(true);
     try {
       const found = await geocoder.search(text);
-      if (!open.current) return;
+      if (!isShown()) return;
       if (found.length === 0) AppToast.warning(`No place found for "${text}".`);
       else {
         map.current?.moveTo(found[0], 17);
         void resolve(found[0]);
       }
     } catch {
-      if (!open.current) return;
+      if (!isShown()) return;
       AppToast.warning(`No place found for "${text}".`);
     }
-    if (open.current) setSearching(false);
+    if (isShown()) setSearching(false);
   };
 
   const confirm = () => {
@@ -171,13 +163,12 @@ export function LocationPickerScreen() {
     }
   };
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+  useEffect(
+    () => () => {
       if (idle.current) clearTimeout(idle.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const started = useRef(false);
   const ready = (controller: MapController) => {
@@ -188,8 +179,6 @@ export function LocationPickerScreen() {
   };
 
   const busy = resolving || moving;
-  const pinShift = lift.interpolate({ inputRange: [0, 1], outputRange: [0, -14] });
-  const shadowWidth = lift.interpolate({ inputRange: [0, 1], outputRange: [12, 6] });
 
   return (
     <Layout.Screen background={C.page}>
@@ -239,27 +228,11 @@ export function LocationPickerScreen() {
               accessibilityLabel="Search place"
               style={[styles.searchGo, { width: s.r(40), height: s.r(40), borderRadius: s.r(10) }]}
             >
-              <Icon source="arrow-right" size={s.r(20)} color="#FFFFFF" />
+              <Icon source="arrow-right" size={s.r(20)} color={colors.textOnDark} />
             </Pressable>
           )}
         </View>
-        <View pointerEvents="none" style={styles.pinArea}>
-          <Animated.View style={{ alignItems: 'center', transform: [{ translateY: pinShift }] }}>
-            <View
-              style={[
-                styles.pinLabel,
-                { borderRadius: s.r(8), paddingHorizontal: s.w(8), paddingVertical: s.h(4) },
-              ]}
-            >
-              <Text style={[styles.pinLabelText, { fontSize: s.sp(11.5) }]}>
-                Sample collection here
-              </Text>
-            </View>
-            <Icon source="map-marker" size={46} color="#E53935" />
-          </Animated.View>
-          <Animated.View style={[styles.shadow, { width: shadowWidth }]} />
-          <View style={{ height: 74 }} />
-        </View>
+        <CenterPin moving={moving} />
         <Pressable
           onPress={locating ? undefined : () => void goToCurrent()}
           accessibilityRole="button"
@@ -299,7 +272,7 @@ export function LocationPickerScreen() {
       >
         <Text style={[styles.caption, { fontSize: s.sp(11) }]}>COLLECTION LOCATION</Text>
         <View style={[styles.addressRow, { marginVertical: s.h(10) }]}>
-          <Icon source="map-marker" size={s.r(22)} color="#E53935" />
+          <Icon source="map-marker" size={s.r(22)} color={colors.danger} />
           {busy ? (
             <View style={[styles.busyLine, { marginLeft: s.w(8) }]}>
               <ActivityIndicator size="small" color={colors.primary} />
@@ -338,9 +311,9 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     height: 48,
-    shadowColor: '#000000',
+    shadowColor: colors.shadowBlack,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     elevation: 4,
@@ -353,26 +326,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     marginRight: 4,
   },
-  pinArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 900,
-  },
-  pinLabel: { backgroundColor: C.pinLabel },
-  pinLabelText: { fontFamily: INTER.semiBold, color: '#FFFFFF' },
-  shadow: { height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   pill: {
     position: 'absolute',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadowBlack,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 4,
@@ -384,12 +344,12 @@ const styles = StyleSheet.create({
     right: 4,
     bottom: 18,
     fontSize: 10,
-    color: '#333333',
-    backgroundColor: 'rgba(255, 255, 255, 0.75)',
+    color: C.attributionText,
+    backgroundColor: C.attributionBand,
     paddingHorizontal: 3,
     zIndex: 1000,
   },
-  card: { backgroundColor: '#FFFFFF', marginTop: -16 },
+  card: { backgroundColor: colors.surface, marginTop: -16 },
   caption: { fontFamily: INTER.bold, color: colors.textMuted, letterSpacing: 0.6 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 44 },
   busyLine: { flexDirection: 'row', alignItems: 'center', flex: 1 },

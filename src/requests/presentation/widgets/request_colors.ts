@@ -18,5 +18,8 @@ export const RequestColors = {
   pendingSoft: '#FFF4E0',
   chipText: '#0A3F7A',
   pinLabel: '#0B1B3A',
+  pinShadow: 'rgba(0, 0, 0, 0.25)',
+  attributionText: '#333333',
+  attributionBand: 'rgba(255, 255, 255, 0.75)',
   page: '#F3F4F8',
 } as const;
