@@ -277,6 +277,34 @@ describe('cart and test booking', () => {
 });
 
 describe('location picker', () => {
+  test("the map's stylesheet comes with the map and no other page carries it", async () => {
+    const page = await signedInAtBranch(SALT_LAKE, {
+      geolocation: { latitude: 10, longitude: 10 },
+      permissions: ['geolocation'],
+    });
+    const leafletRules = () =>
+      page.evaluate(
+        () =>
+          [...document.styleSheets].flatMap((sheet) =>
+            [...sheet.cssRules].map((r) => r.cssText).filter((t) => t.includes('.leaflet-')),
+          ).length,
+      );
+    const startPage = await (await fetch(app.url + '/')).text();
+    assert.equal(/leaflet/i.test(startPage), false, 'the start page names no map style');
+    assert.equal(await leafletRules(), 0);
+
+    await page.goto(`${app.url}/pickLocation`);
+    await page.getByTestId('address-card').getByText('Unknown location').waitFor();
+    assert.ok((await leafletRules()) > 0);
+    // Laid out by the style: panes and tiles stacked over one another, not in the page's flow.
+    const pane = await page
+      .locator('.leaflet-pane')
+      .first()
+      .evaluate((e) => getComputedStyle(e).position);
+    assert.equal(pane, 'absolute');
+    await app.screenshot(page, 'location-picker-styled');
+  });
+
   test('a place search moves the pin there; a drag looks the new centre up once it rests', async () => {
     const page = await signedInAtBranch(SALT_LAKE, {
       geolocation: { latitude: 10, longitude: 10 },

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SessionCubit } from '@/auth';
 import { SelectedBranchContext } from '@/branch';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
@@ -64,13 +65,7 @@ export function HealthPackagesScreen({ expandPackageId, tab }: HealthPackagesScr
   const viewport = useRef(0);
   const listTop = useRef(0);
   const cards = useRef(new Map<string, { y: number; height: number }>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   useEffect(() => {
     void CartContext.cart.load();
@@ -85,13 +80,13 @@ export function HealthPackagesScreen({ expandPackageId, tab }: HealthPackagesScr
     const from = scrollY.current;
     const started = Date.now();
     const step = () => {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const p = Math.min(1, (Date.now() - started) / SCROLL_MS);
       view.scrollTo({ y: from + (target - from) * easeOutCubic(p), animated: false });
       if (p < 1) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
-  }, []);
+  }, [isShown]);
 
   // The first load that brings packages scrolls to the package the screen was opened on.
   useBlocListener(
@@ -110,7 +105,7 @@ export function HealthPackagesScreen({ expandPackageId, tab }: HealthPackagesScr
     setOpenId(opening ? id : null);
     if (opening) {
       setTimeout(() => {
-        if (mounted.current) scrollTo(id);
+        if (isShown()) scrollTo(id);
       }, UNROLL_MS);
     }
   };
@@ -329,7 +324,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 12,
     padding: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    backgroundColor: HomeColors.headerTabsTrack,
   },
   tab: { flex: 1, alignItems: 'center', borderRadius: 10 },
   tabOn: { backgroundColor: colors.surface },
@@ -353,7 +348,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
-    shadowColor: '#000',
+    shadowColor: colors.shadowBlack,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -3 },

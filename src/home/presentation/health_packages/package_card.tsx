@@ -45,7 +45,7 @@ export function PackageCard({ item, index, open, onToggle, ...details }: Props) 
       inputRange: [0, 1],
       outputRange: [HomeColors.packageBorder, withOpacity(blue, 0.45)],
     }),
-    shadowColor: value.interpolate({ inputRange: [0, 1], outputRange: ['#000000', blue] }),
+    shadowColor: value.interpolate({ inputRange: [0, 1], outputRange: [colors.shadowBlack, blue] }),
     shadowOpacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.03, 0.16] }),
     shadowRadius: value.interpolate({ inputRange: [0, 1], outputRange: [6, 18] }),
     shadowOffset: { width: 0, height: open ? 8 : 2 },

@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { GradientFill } from '@/core/widgets/gradient_fill';
 
+import { HomeColors } from '../widgets/home_colors';
+
 export const UNROLL_MS = 560;
 const FOLD_ANGLE = -1.35;
 // The perspective entry 0.0016 of the fold's matrix, as a viewing distance.
@@ -24,13 +26,12 @@ export function UnrollPanel({ open, children }: { open: boolean; children: React
   const [fold] = useState(() => new Animated.Value(start));
   const [contentHeight, setContentHeight] = useState(0);
   const [atRest, setAtRest] = useState(!open);
-  const first = useRef(true);
+  // Only a change of `open` runs the fold; the first draw is already in place.
+  const drawnOpen = useRef(open);
 
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (drawnOpen.current === open) return;
+    drawnOpen.current = open;
     setAtRest(false);
     const to = open ? 1 : 0;
     const run = (value: Animated.Value, easing: (x: number) => number) =>
@@ -79,7 +80,7 @@ export function UnrollPanel({ open, children }: { open: boolean; children: React
           {children}
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: shade }]}>
             <GradientFill
-              colors={['rgba(0, 0, 0, 0.06)', 'rgba(0, 0, 0, 0.28)']}
+              colors={HomeColors.foldShade}
               from={{ x: 0, y: 0 }}
               to={{ x: 0, y: 1 }}
             />

@@ -18,4 +18,10 @@ export const HomeColors = {
   orangeText: '#B93A1B',
   atHomeText: '#A8501A',
   accentText: '#0874A6',
+  /** The round close button that stands on a picture. */
+  onPictureButton: 'rgba(0, 0, 0, 0.35)',
+  /** The tab switch's track on the dark header. */
+  headerTabsTrack: 'rgba(255, 255, 255, 0.14)',
+  /** The shade over a folded package panel, top to bottom, at its darkest. */
+  foldShade: ['rgba(0, 0, 0, 0.06)', 'rgba(0, 0, 0, 0.28)'] as const,
 } as const;

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: HomeColors.onPictureButton,
   },
   title: { color: colors.textStrong, fontFamily: INTER.bold, fontWeight: '700' },
   subtitle: { color: colors.textMuted, fontFamily: INTER.regular },

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   badge: {
     backgroundColor: colors.surface,
     borderRadius: 20,
-    shadowColor: '#000',
+    shadowColor: colors.shadowBlack,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -2,6 +2,8 @@ import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { RequestColors as C } from '@/requests/presentation/widgets/request_colors';
+
 import { LEAFLET_CSS, LEAFLET_JS } from './leaflet_bundle';
 import { TILE_USER_AGENT } from './map_settings';
 import type { MapViewProps } from './map_view_types';
@@ -10,7 +12,7 @@ import type { MapViewProps } from './map_view_types';
 function mapPage(start: MapViewProps['start'], tileUrl: string): string {
   const config = JSON.stringify({ start, tileUrl });
   return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
-<style>${LEAFLET_CSS}html,body,#map{margin:0;height:100%;background:#E0E0E0}</style></head>
+<style>${LEAFLET_CSS}html,body,#map{margin:0;height:100%;background:${C.mapGround}}</style></head>
 <body><div id="map"></div><script>${LEAFLET_JS}</script><script>
 (function(){
   var cfg=${config};
@@ -75,5 +77,5 @@ export function MapView({ start, tileUrl, onCameraChanged, onReady }: MapViewPro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#E0E0E0' },
+  fill: { flex: 1, backgroundColor: C.mapGround },
 });

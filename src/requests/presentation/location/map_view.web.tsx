@@ -3,6 +3,8 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
+import { RequestColors as C } from '@/requests/presentation/widgets/request_colors';
+
 import { LEAFLET_CSS } from './leaflet_styles';
 import type { MapViewProps } from './map_view_types';
 
@@ -28,7 +30,7 @@ export function MapView({ start, tileUrl, onCameraChanged, onReady }: MapViewPro
       <MapContainer
         center={[start.latitude, start.longitude]}
         zoom={start.zoom}
-        style={{ width: '100%', height: '100%', background: '#E0E0E0' }}
+        style={{ width: '100%', height: '100%', background: C.mapGround }}
         attributionControl={false}
         zoomControl={false}
         doubleClickZoom

@@ -171,7 +171,7 @@ function CartSheet({ close }: { close: (value?: boolean) => void }) {
               <Text style={[styles.proceedText, { fontSize: s.sp(15), marginRight: s.w(6) }]}>
                 Proceed
               </Text>
-              <Icon source="arrow-right" size={s.r(18)} color="#FFFFFF" />
+              <Icon source="arrow-right" size={s.r(18)} color={colors.textOnDark} />
             </Pressable>
           </View>
         </>
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { fontFamily: INTER.bold, color: '#FFFFFF' },
+  badgeText: { fontFamily: INTER.bold, color: colors.textOnDark },
   sheet: { flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontFamily: INTER.bold, color: colors.textStrong },
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   totalLabel: { fontFamily: INTER.regular, color: colors.textMuted },
   total: { fontFamily: INTER.bold, color: colors.textStrong },
   proceed: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
-  proceedText: { fontFamily: INTER.semiBold, color: '#FFFFFF' },
+  proceedText: { fontFamily: INTER.semiBold, color: colors.textOnDark },
   option: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   optionIcon: { alignItems: 'center', justifyContent: 'center' },
   optionTitle: { fontFamily: INTER.bold, color: colors.textStrong },

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { SessionContext } from '@/auth';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { INTER } from '@/core/theme/app_theme';
 import { colors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
@@ -27,23 +28,22 @@ export function PreparationBox({ test }: { test: RequestTest }) {
   const session = SessionContext.useSession();
   const [language, setLanguage] = useState<LanguageKey>('english');
   const speaking = useSpeakingId();
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const reading = speaking === test.id;
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  useEffect(
+    () => () => {
       if (PreparationSpeaker.speaking === test.id) void PreparationSpeaker.stop();
-    };
-  }, [test.id]);
+    },
+    [test.id],
+  );
 
   const notes = test.preparationIn(language);
   if (notes === '' || session.isGuest) return null;
 
   const choose = async (key: LanguageKey) => {
     if (PreparationSpeaker.speaking === test.id) await PreparationSpeaker.stop();
-    if (shown.current) setLanguage(key);
+    if (isShown()) setLanguage(key);
   };
 
   return (
@@ -73,7 +73,7 @@ export function PreparationBox({ test }: { test: RequestTest }) {
                   style={[
                     styles.chipText,
                     { fontSize: s.sp(11.5) },
-                    { color: selected ? '#FFFFFF' : C.amberText },
+                    { color: selected ? colors.textOnDark : C.amberText },
                   ]}
                 >
                   {l.label}
@@ -95,7 +95,7 @@ export function PreparationBox({ test }: { test: RequestTest }) {
           <Icon
             source={reading ? 'stop' : 'volume-high'}
             size={s.r(18)}
-            color={reading ? '#FFFFFF' : C.amber}
+            color={reading ? colors.textOnDark : C.amber}
           />
         </Pressable>
       </View>
@@ -156,14 +156,14 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
     borderColor: C.amberRim,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   chipSelected: { backgroundColor: C.amber, borderColor: C.amber },
   chipText: { fontFamily: INTER.semiBold },
   speak: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: C.amberRim,
   },

@@ -22,4 +22,6 @@ export const RequestColors = {
   attributionText: '#333333',
   attributionBand: 'rgba(255, 255, 255, 0.75)',
   page: '#F3F4F8',
+  /** The map's ground where no tile is drawn yet. */
+  mapGround: '#E0E0E0',
 } as const;
