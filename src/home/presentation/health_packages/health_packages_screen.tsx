@@ -71,22 +71,25 @@ export function HealthPackagesScreen({ expandPackageId, tab }: HealthPackagesScr
     void CartContext.cart.load();
   }, []);
 
-  const scrollTo = useCallback((id: string) => {
-    const card = cards.current.get(id);
-    const view = scroller.current;
-    if (!card || !view) return;
-    const y = listTop.current + card.y;
-    const target = Math.max(0, y - ALIGNMENT * (viewport.current - card.height));
-    const from = scrollY.current;
-    const started = Date.now();
-    const step = () => {
-      if (!isShown()) return;
-      const p = Math.min(1, (Date.now() - started) / SCROLL_MS);
-      view.scrollTo({ y: from + (target - from) * easeOutCubic(p), animated: false });
-      if (p < 1) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  }, [isShown]);
+  const scrollTo = useCallback(
+    (id: string) => {
+      const card = cards.current.get(id);
+      const view = scroller.current;
+      if (!card || !view) return;
+      const y = listTop.current + card.y;
+      const target = Math.max(0, y - ALIGNMENT * (viewport.current - card.height));
+      const from = scrollY.current;
+      const started = Date.now();
+      const step = () => {
+        if (!isShown()) return;
+        const p = Math.min(1, (Date.now() - started) / SCROLL_MS);
+        view.scrollTo({ y: from + (target - from) * easeOutCubic(p), animated: false });
+        if (p < 1) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    },
+    [isShown],
+  );
 
   // The first load that brings packages scrolls to the package the screen was opened on.
   useBlocListener(

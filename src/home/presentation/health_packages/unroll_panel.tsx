@@ -79,11 +79,7 @@ export function UnrollPanel({ open, children }: { open: boolean; children: React
         >
           {children}
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: shade }]}>
-            <GradientFill
-              colors={HomeColors.foldShade}
-              from={{ x: 0, y: 0 }}
-              to={{ x: 0, y: 1 }}
-            />
+            <GradientFill colors={HomeColors.foldShade} from={{ x: 0, y: 0 }} to={{ x: 0, y: 1 }} />
           </Animated.View>
         </Animated.View>
       )}

@@ -18,7 +18,16 @@ const service = new OtherService(
   '#1E9E63',
   '98300 98300',
   '',
-  { year: 2027, month: 3, day: 31, hour: 0, minute: 0, second: 0, millisecond: 0, offsetMinutes: null },
+  {
+    year: 2027,
+    month: 3,
+    day: 31,
+    hour: 0,
+    minute: 0,
+    second: 0,
+    millisecond: 0,
+    offsetMinutes: null,
+  },
 );
 
 const renderCard = () =>
