@@ -3,8 +3,8 @@ import { PermissionsAndroid } from 'react-native';
 
 const CALL_PHONE = PermissionsAndroid.PERMISSIONS.CALL_PHONE;
 
-// The call screen answers the launch only when the call ends; a launch that has not failed by
-// then has rung.
+// The call screen answers the launch only when it closes; a launch that has not failed within
+// this wait has started the call.
 export const LAUNCH_FAILURE_WAIT_MS = 800;
 
 let refused = false;
