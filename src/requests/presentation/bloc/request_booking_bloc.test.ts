@@ -236,9 +236,13 @@ describe('submission', () => {
     await bloc.add(new RequestBookingSubmitted(false, bookingFields(), []));
     expect(bloc.state.successMessage).not.toBeNull();
     await bloc.add(new RequestBookingSubmitted(false, bookingFields(), []));
-    const keys = (await server.requests(`${R}TestBooking`)).map((r) => r.headers['idempotency-key']);
+    const keys = (await server.requests(`${R}TestBooking`)).map(
+      (r) => r.headers['idempotency-key'],
+    );
     expect(keys).toHaveLength(3);
-    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
     expect(bloc.idempotencyKey).not.toBe(keys[2]);
