@@ -19,4 +19,9 @@ export const RequestColors = {
   chipText: '#0A3F7A',
   pinLabel: '#0B1B3A',
   page: '#F3F4F8',
+  /** The success badge's gradient, light to deep, and its rings and shadow. */
+  badgeLight: '#34C77B',
+  badgeDeep: '#1E9E63',
+  /** The dots of the success burst, in turn. */
+  burstDots: ['#34C77B', '#0A9BDC', '#F2B233', '#E85D75'],
 } as const;
