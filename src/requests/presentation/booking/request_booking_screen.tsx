@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { NavigationCenter } from '@/core/navigation/navigation_center';
@@ -28,6 +28,14 @@ export interface RequestBookingScreenProps {
   tests: readonly RequestTest[];
 }
 
+// On the web a scroll reports its end 100 ms late, and "on-drag" then blurs whatever has the
+// focus, such as the search field of a sheet just opened from the form: there a touch drag of
+// the form itself closes the keyboard.
+const DRAG_CLOSES_KEYBOARD =
+  Platform.OS === 'web'
+    ? { onTouchMove: () => Keyboard.dismiss() }
+    : { keyboardDismissMode: 'on-drag' as const, onScrollBeginDrag: () => Keyboard.dismiss() };
+
 const PRESCRIPTION_NOTE =
   "Have a doctor's prescription? Upload a clear photo of it. Our team will check it and match every test exactly as your doctor advised, so nothing is missed and your booking is confirmed faster.";
 
@@ -53,8 +61,7 @@ export function RequestBookingScreen(props: RequestBookingScreenProps) {
       ) : (
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
+          {...DRAG_CLOSES_KEYBOARD}
           contentContainerStyle={{ padding: s.w(14), paddingBottom: s.h(32) }}
           testID="booking-form"
         >
