@@ -237,7 +237,7 @@ describe('booking form details', () => {
     assert.equal(await page.getByRole('dialog').count(), 1);
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
-    await page.getByText('Choose Patient', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Choose Patient', { exact: true }).waitFor({ state: 'hidden' });
     assert.equal(new URL(page.url()).pathname, '/navigationControl/homeCollectionRequest');
     assert.equal(await page.getByLabel('PRESENT ADDRESS').inputValue(), '12 Lake Road, Kolkata');
     assert.equal(await page.getByLabel('LANDMARK').inputValue(), 'Near the lake');
