@@ -212,6 +212,99 @@ describe('home collection', () => {
   });
 });
 
+/** A home collection for tomorrow, 10:30 to 12:30, with one test: ready to submit. */
+async function completeHomeCollection(page) {
+  await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
+  await page.getByTestId('booking-form').waitFor();
+  await addTestFromSearch(page, 'cbc', 'Complete Blood Count (CBC)');
+  await page.getByLabel('PRESENT ADDRESS').fill('12 Lake Road, Kolkata');
+  await page.getByLabel('LANDMARK').fill('Near the lake');
+  await pickTomorrow(page, 'APPT DATE');
+  await pickTime(page, 'TIME FROM', 10, 30, false);
+  await page.getByRole('button', { name: /^TIME TO \* 12:30 PM/ }).waitFor();
+}
+
+const storedHomeCollections = async (page) =>
+  (await api(page, 'GET', `${R}HomeCollections?range=all`)).data.length;
+
+describe('booking form details', () => {
+  test('the confirmation is one named dialog; back closes it and keeps the form as it was', async () => {
+    const page = await signedInAtBranch();
+    await completeHomeCollection(page);
+    await page.getByTestId('booking-submit').click();
+    const dialog = page.getByRole('dialog', { name: 'Confirm Home Collection' });
+    await dialog.getByText('TESTS (1)').waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 1);
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('Choose Patient', { exact: true }).waitFor({ state: 'hidden' });
+    assert.equal(new URL(page.url()).pathname, '/navigationControl/homeCollectionRequest');
+    assert.equal(await page.getByLabel('PRESENT ADDRESS').inputValue(), '12 Lake Road, Kolkata');
+    assert.equal(await page.getByLabel('LANDMARK').inputValue(), 'Near the lake');
+    await page.getByTestId('test-row-T101').waitFor();
+    await page.getByRole('button', { name: /^TIME TO \* 12:30 PM/ }).waitFor();
+    assert.deepEqual(await app.requests(`${R}HomeCollection`), []);
+    // The form still books from where it was.
+    await page.getByTestId('booking-submit').click();
+    await dialog.getByRole('button', { name: 'Confirm Booking' }).click();
+    await waitForPath(page, '/navigationControl/requestSuccess');
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test('a booking whose answer was lost, submitted again, is stored once and succeeds', async () => {
+    const page = await signedInAtBranch();
+    const before = await storedHomeCollections(page);
+    await completeHomeCollection(page);
+    // The server takes the first submission; its answer never reaches the app.
+    let dropped = false;
+    await page.route(`**${R}HomeCollection`, async (route) => {
+      if (dropped) return route.continue();
+      dropped = true;
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    const confirm = page
+      .getByTestId('booking-confirm-dialog')
+      .getByRole('button', { name: 'Confirm Booking' });
+    await page.getByTestId('booking-submit').click();
+    await confirm.click();
+    await page.getByTestId('server-error-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('booking-submit').click();
+    await confirm.click();
+    await waitForPath(page, '/navigationControl/requestSuccess');
+    await page.getByText('Home Collection Booked!').waitFor();
+    const sent = await app.requests(`${R}HomeCollection`);
+    assert.equal(sent.length, 2);
+    assert.match(sent[0].headers['idempotency-key'], /^[0-9a-f-]{36}$/);
+    assert.equal(sent[1].headers['idempotency-key'], sent[0].headers['idempotency-key']);
+    assert.equal(await storedHomeCollections(page), before + 1);
+  });
+
+  test('the doctor search takes the first letters typed as its sheet opens', async () => {
+    const page = await signedInAtBranch();
+    await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
+    await page.getByTestId('booking-form').waitFor();
+    // The card is far down the form: the click scrolls to it first.
+    await page.getByRole('button', { name: /^Search doctor name/ }).click();
+    await page.keyboard.type('Ro');
+    assert.equal(await page.getByLabel('Search or type doctor name').inputValue(), 'Ro');
+  });
+
+  test('"PRESENT ADDRESS" is shown whole beside "Use current location"', async () => {
+    const page = await signedInAtBranch();
+    await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
+    await page.getByTestId('booking-form').waitFor();
+    const location = page.getByRole('button', { name: 'Use current location' });
+    await location.waitFor();
+    const label = page.getByText('PRESENT ADDRESS', { exact: false }).first();
+    const cut = await label.evaluate((el) => el.scrollWidth > el.clientWidth);
+    assert.equal(cut, false);
+    assert.equal(await label.textContent(), 'PRESENT ADDRESS *');
+    await location.scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'booking-present-address');
+  });
+});
+
 /** The home screen's cart button, once the home screen stands on this build. */
 async function cartButton(t, page) {
   const button = page.getByTestId('my-cart-button');

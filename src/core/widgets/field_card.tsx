@@ -74,13 +74,16 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: colors.surfaceDisabled },
   labelRow: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
+  // The label keeps its width; a trailing control beside it narrows (its text wraps) first.
   label: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     color: colors.primary,
     fontFamily: INTER.semiBold,
     fontWeight: '600',
     letterSpacing: 0.5,
   },
   star: { color: colors.required },
-  trailing: { marginLeft: 8 },
+  trailing: { marginLeft: 8, flexShrink: 100 },
 });

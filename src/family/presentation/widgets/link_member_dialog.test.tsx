@@ -31,4 +31,22 @@ describe('LinkMemberDialog', () => {
       expect.objectContaining({ confirmed: undefined, photoPath: 'file:///cache/picked.jpg' }),
     );
   });
+
+  it('is announced once, as one dialog named by its title', () => {
+    render(
+      <PaperProvider>
+        <LinkMemberDialog
+          member={familyMember()}
+          color="#0A9BDC"
+          pickPhoto={async () => undefined}
+          pickRelation={async () => undefined}
+          onAnswer={() => {}}
+        />
+      </PaperProvider>,
+    );
+    const dialogs = screen
+      .UNSAFE_queryAllByProps({ role: 'dialog' })
+      .filter((n) => typeof n.type === 'string');
+    expect(dialogs.map((d) => d.props['aria-label'])).toEqual(['Link Family Member']);
+  });
 });

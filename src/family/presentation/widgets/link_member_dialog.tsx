@@ -103,13 +103,11 @@ export function LinkMemberDialog({
       style={[StyleSheet.absoluteFill, styles.backdrop]}
       role="dialog"
       aria-modal
-      aria-label={`Link ${member.fullName}`}
+      aria-label="Link Family Member"
       accessibilityViewIsModal
     >
       <Surface
         elevation={3}
-        role="dialog"
-        aria-modal
         style={[styles.dialog, { borderRadius: r(24), marginHorizontal: w(24), paddingTop: h(20) }]}
         testID="link-dialog"
       >

@@ -45,8 +45,11 @@ export class RequestsRepositoryImpl extends RequestsRepository {
     fields: Readonly<Record<string, string>>,
     filePaths: readonly string[],
     isHomeCollection: boolean,
+    idempotencyKey?: string,
   ) {
-    return ErrorHandler.guard(() => this.remote.submit(fields, filePaths, isHomeCollection));
+    return ErrorHandler.guard(() =>
+      this.remote.submit(fields, filePaths, isHomeCollection, idempotencyKey),
+    );
   }
 
   getCart(branchId: string) {

@@ -24,6 +24,8 @@ export abstract class RequestsRemoteDataSource {
     fields: Readonly<Record<string, string>>,
     filePaths: readonly string[],
     isHomeCollection: boolean,
+    /** Sent as `Idempotency-Key`: a resend with the same key is the same booking. */
+    idempotencyKey?: string,
   ): Promise<string>;
 }
 
@@ -72,6 +74,7 @@ export class RequestsRemoteDataSourceImpl extends RequestsRemoteDataSource {
     fields: Readonly<Record<string, string>>,
     filePaths: readonly string[],
     isHomeCollection: boolean,
+    idempotencyKey?: string,
   ) {
     // Every file is read before the form is built: a missing one sends nothing.
     const parts = await readAttachmentParts(filePaths);
@@ -79,6 +82,7 @@ export class RequestsRemoteDataSourceImpl extends RequestsRemoteDataSource {
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     for (const part of parts) part.append(form, 'Files');
     const path = isHomeCollection ? EndPoint.homeCollection : EndPoint.testBooking;
-    return ApiEnvelope.from(await this.client.post(path, form)).message;
+    const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined;
+    return ApiEnvelope.from(await this.client.post(path, form, { headers })).message;
   }
 }

@@ -29,6 +29,7 @@ export abstract class RequestsRepository {
     fields: Readonly<Record<string, string>>,
     filePaths: readonly string[],
     isHomeCollection: boolean,
+    idempotencyKey?: string,
   ): Result<string>;
   abstract getCart(branchId: string): Result<RequestTest[]>;
   abstract addToCart(branchId: string, testId: string): Result<RequestTest[]>;

@@ -10,7 +10,8 @@ export class SubmitRequestUseCase {
     fields: Readonly<Record<string, string>>,
     filePaths: readonly string[],
     isHomeCollection: boolean,
+    idempotencyKey?: string,
   ): Promise<Either<Failure, string>> {
-    return this.repository.submit(fields, filePaths, isHomeCollection);
+    return this.repository.submit(fields, filePaths, isHomeCollection, idempotencyKey);
   }
 }

@@ -228,6 +228,30 @@ describe('submission', () => {
     expect(bloc.state.successMessage).not.toBeNull();
   });
 
+  it('resends a booking whose answer was lost with the same key, and a new booking with a new one', async () => {
+    const { bloc } = newBloc();
+    await server.rule({ path: `${R}TestBooking`, drop: true, times: 1 });
+    await bloc.add(new RequestBookingSubmitted(false, bookingFields(), []));
+    expect([bloc.state.errorSeq, bloc.state.successMessage]).toEqual([1, null]);
+    await bloc.add(new RequestBookingSubmitted(false, bookingFields(), []));
+    expect(bloc.state.successMessage).not.toBeNull();
+    await bloc.add(new RequestBookingSubmitted(false, bookingFields(), []));
+    const keys = (await server.requests(`${R}TestBooking`)).map(
+      (r) => r.headers['idempotency-key'],
+    );
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(bloc.idempotencyKey).not.toBe(keys[2]);
+  });
+
+  it('gives each booking form its own key', () => {
+    expect(newBloc().bloc.idempotencyKey).not.toBe(newBloc().bloc.idempotencyKey);
+  });
+
   it('a booking accepted after the form closed still clears the cart and marks the list', async () => {
     const { bloc, calls } = newBloc();
     await server.rule({ path: `${R}TestBooking`, delayMs: 200 });

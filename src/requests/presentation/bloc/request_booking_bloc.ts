@@ -10,6 +10,7 @@ import {
   RequestBookingSubmitted,
   type RequestBookingEvent,
 } from './request_booking_event';
+import { newBookingKey } from './request_booking_key';
 import { RequestBookingState } from './request_booking_state';
 
 /** Marks the home screen's upcoming list as changed. */
@@ -24,6 +25,8 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
   /** Number of the latest repricing asked for; older answers are dropped. */
   private _latestReprice = 0;
   private _repricing = false;
+  /** One key per booking: a resend after a lost answer carries it again. */
+  private _key = newBookingKey();
 
   constructor(
     private readonly getTestPrices: GetTestPricesUseCase,
@@ -40,6 +43,11 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
   /** A repricing is waiting for its answer. */
   get isRepricing(): boolean {
     return this._repricing;
+  }
+
+  /** The `Idempotency-Key` the next submission carries; renewed once a booking is accepted. */
+  get idempotencyKey(): string {
+    return this._key;
   }
 
   private get _saving(): boolean {
@@ -126,10 +134,12 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
       event.fields,
       event.filePaths,
       event.isHomeCollection,
+      this._key,
     );
     this._submitting--;
     const s = this.state;
     if (result.isRight) {
+      this._key = newBookingKey();
       await this.markUpcomingChanged.call();
       if (this.isClosed) this.clearCartAfterClose();
       emit(

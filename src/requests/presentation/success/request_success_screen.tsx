@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,10 +12,12 @@ import { Layout } from '@/core/widgets/layout/layout';
 import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
 import { RequestColors as C } from '@/requests/presentation/widgets/request_colors';
 
+import { CONTENT_SLIDE, easeOutBack, easeOutCubic, elasticOut } from './success_curves';
+import { successImpact } from './success_haptic';
 import type { RequestSuccessData } from './request_success_data';
 
 const DURATION_MS = 1600;
-const DOT_COLOURS = ['#34C77B', '#0A9BDC', '#F2B233', '#E85D75'];
+const DOT_COLOURS = C.burstDots;
 const STEP = 0.4487989505128276;
 const ART = 180;
 
@@ -57,7 +59,7 @@ function BurstLayer({ progress }: { progress: Animated.Value }) {
             cx={ART / 2}
             cy={ART / 2}
             r={(96 + 80 * r) / 2}
-            stroke="#1E9E63"
+            stroke={C.badgeDeep}
             strokeWidth={2}
             strokeOpacity={(1 - r) * 0.5}
             fill="none"
@@ -78,12 +80,21 @@ export function RequestSuccessScreen({ data }: { data: RequestSuccessData }) {
   const s = useScale();
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
+  const [contentHeight, setContentHeight] = useState(0);
+  const impact = useRef(false);
+
+  useEffect(() => {
+    if (impact.current) return;
+    impact.current = true;
+    successImpact();
+  }, []);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: DURATION_MS,
       easing: Easing.linear,
+      // The eased views below are JavaScript curves, which the native driver cannot run.
       useNativeDriver: false,
     });
     animation.start();
@@ -97,15 +108,20 @@ export function RequestSuccessScreen({ data }: { data: RequestSuccessData }) {
     };
   }, [progress]);
 
-  const part = (from: number, to: number) =>
-    progress.interpolate({ inputRange: [0, from, to, 1], outputRange: [0, 0, 1, 1] });
-  const badge = part(0, 0.45).interpolate({
-    inputRange: [0, 0.6, 0.8, 1],
-    outputRange: [0, 1.12, 0.96, 1],
+  const part = (from: number, to: number, easing: (t: number) => number) =>
+    progress.interpolate({
+      inputRange: [from, to],
+      outputRange: [0, 1],
+      easing,
+      extrapolate: 'clamp',
+    });
+  const badge = part(0, 0.45, elasticOut);
+  const tick = part(0.25, 0.55, easeOutBack);
+  const content = part(0.45, 1, easeOutCubic);
+  const slide = content.interpolate({
+    inputRange: [0, 1],
+    outputRange: [contentHeight * CONTENT_SLIDE, 0],
   });
-  const tick = part(0.25, 0.55).interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 1.1, 1] });
-  const content = part(0.45, 1);
-  const slide = content.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
 
   const rows = data.rows.filter((r) => r.value !== '');
   return (
@@ -133,19 +149,21 @@ export function RequestSuccessScreen({ data }: { data: RequestSuccessData }) {
                 <Circle cx={48} cy={48} r={48} fill="url(#successBadgeInner)" />
                 <Defs>
                   <LinearGradient id="successBadgeInner" x1="0" y1="0" x2="1" y2="1">
-                    <Stop offset="0" stopColor="#34C77B" />
-                    <Stop offset="1" stopColor="#1E9E63" />
+                    <Stop offset="0" stopColor={C.badgeLight} />
+                    <Stop offset="1" stopColor={C.badgeDeep} />
                   </LinearGradient>
                 </Defs>
               </Svg>
               <Animated.View style={{ transform: [{ scale: tick }] }}>
-                <Icon source="check-bold" size={56} color="#FFFFFF" />
+                <Icon source="check-bold" size={56} color={colors.textOnDark} />
               </Animated.View>
             </View>
           </Animated.View>
         </View>
         <Animated.View
+          onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
           style={[styles.column, { opacity: content, transform: [{ translateY: slide }] }]}
+          testID="success-content"
         >
           <Text
             accessibilityRole="header"
@@ -243,7 +261,7 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#1E9E63',
+    shadowColor: C.badgeDeep,
     shadowOpacity: 0.35,
     shadowRadius: 22,
     shadowOffset: { width: 0, height: 8 },
@@ -252,7 +270,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center' },
   title: { fontFamily: INTER.bold, color: colors.textStrong, textAlign: 'center' },
   message: { fontFamily: INTER.regular, color: colors.textMuted, textAlign: 'center' },
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  card: { alignSelf: 'stretch', backgroundColor: colors.surface },
   pending: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -266,7 +284,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider },
   caption: { fontFamily: INTER.bold, color: colors.textMuted, letterSpacing: 0.6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: withOpacity('#0A9BDC', 0.08) },
+  chip: { backgroundColor: withOpacity(colors.primary, 0.08) },
   chipText: { fontFamily: INTER.medium, color: C.chipText },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   total: { fontFamily: INTER.bold, color: C.price },

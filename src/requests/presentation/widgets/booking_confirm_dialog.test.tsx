@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BookingConfirmHost, showBookingConfirmDialog } from './booking_form_pieces';
@@ -58,5 +59,40 @@ describe('showBookingConfirmDialog', () => {
     view.unmount();
     await act(async () => undefined);
     expect(second).toBe(false);
+  });
+
+  it('is one dialog named by its title, and back closes it with false', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As the platform does: the newest listener first, until one takes the press.
+    const pressBack = () => [...handlers].reverse().some((h) => h() === true);
+    try {
+      render(<Form tick={0} />);
+      let answer: boolean | undefined;
+      await act(async () => {
+        void showBookingConfirmDialog(rows, ['CBC'], 'Confirm Home Collection', '₹300').then(
+          (a) => (answer = a),
+        );
+      });
+      await screen.findByText('TESTS (1)');
+      const dialogs = screen
+        .UNSAFE_queryAllByProps({ role: 'dialog' })
+        .filter((n) => typeof n.type === 'string');
+      expect(dialogs).toHaveLength(1);
+      expect(dialogs[0].props['aria-label']).toBe('Confirm Home Collection');
+      let taken = false;
+      await act(async () => {
+        taken = pressBack();
+      });
+      expect([taken, answer]).toEqual([true, false]);
+      expect(screen.queryByText('TESTS (1)')).toBeNull();
+      // Closed, the dialog no longer takes the back press: the screen's own back runs.
+      expect(pressBack()).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -15,7 +15,9 @@ import { sl } from '@/core/di/sl';
 import { INTER } from '@/core/theme/app_theme';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { useBackPress } from '@/core/navigation/use_back_press';
 import { AppToast } from '@/core/widgets/app_toast';
+import { DialogRole } from '@/core/widgets/dialog_role';
 import { pickOption } from '@/core/widgets/option_picker';
 import { genderWord, MemberAvatar, memberPhotoUrl, type FamilyMember } from '@/family';
 import type { RequestTest } from '@/requests/domain/entities/request_test';
@@ -148,9 +150,15 @@ export function BookingConfirmHost() {
   const request = useSyncExternalStore(subscribeConfirm, currentConfirm, currentConfirm);
   // The form went away with the dialog open: that is no confirmation.
   useEffect(() => () => pending?.answer(false), []);
+  if (!request) return null;
+  return <BookingConfirmDialog request={request} />;
+}
+
+function BookingConfirmDialog({ request }: { request: ConfirmRequest }) {
   const s = useScale();
   const window = useWindowDimensions();
-  if (!request) return null;
+  // Back closes the dialog as "Edit" would; the form underneath stays as it was.
+  useBackPress(true, () => request.answer(false));
   return (
     <Portal>
       <Dialog
@@ -159,74 +167,79 @@ export function BookingConfirmHost() {
         style={[styles.dialog, { maxHeight: window.height * 0.8 }]}
         testID="booking-confirm-dialog"
       >
-        <View style={[styles.dialogHead, { padding: s.w(16), paddingBottom: s.h(10) }]}>
-          <View
-            style={[styles.dialogIcon, { width: s.r(40), height: s.r(40), borderRadius: s.r(20) }]}
-          >
-            <Icon source="clipboard-check-outline" size={s.r(22)} color={colors.primary} />
-          </View>
-          <View style={{ flex: 1, marginLeft: s.w(10) }}>
-            <Text accessibilityRole="header" style={[styles.dialogTitle, { fontSize: s.sp(16) }]}>
-              {request.title}
-            </Text>
-            <Text style={[styles.patientSub, { fontSize: s.sp(12) }]}>
-              Please check the details before confirming.
-            </Text>
-          </View>
-        </View>
-        <View style={styles.divider} />
-        <ScrollView style={{ flexShrink: 1 }} contentContainerStyle={{ padding: s.w(16) }}>
-          {request.rows
-            .filter((r) => r.value !== '')
-            .map((r) => (
-              <View key={r.label} style={[styles.summaryRow, { marginBottom: s.h(8) }]}>
-                <Icon source={r.icon} size={s.r(16)} color={colors.primary} />
-                <Text style={[styles.summaryLabel, { width: 78, fontSize: s.sp(12.5) }]}>
-                  {r.label}
-                </Text>
-                <Text style={[styles.summaryValue, { fontSize: s.sp(13) }]}>{r.value}</Text>
-              </View>
-            ))}
-          <Text style={[styles.includedHead, { fontSize: s.sp(11), marginTop: s.h(6) }]}>
-            {`TESTS (${request.testNames.length})`}
-          </Text>
-          {request.testNames.map((name, i) => (
-            <View key={`${name}-${i}`} style={[styles.summaryRow, { marginTop: s.h(6) }]}>
-              <Icon source="check-circle" size={s.r(15)} color={C.price} />
-              <Text style={[styles.summaryValue, { fontSize: s.sp(13), marginLeft: s.w(8) }]}>
-                {name}
+        <DialogRole label={request.title} style={styles.dialogBody}>
+          <View style={[styles.dialogHead, { padding: s.w(16), paddingBottom: s.h(10) }]}>
+            <View
+              style={[
+                styles.dialogIcon,
+                { width: s.r(40), height: s.r(40), borderRadius: s.r(20) },
+              ]}
+            >
+              <Icon source="clipboard-check-outline" size={s.r(22)} color={colors.primary} />
+            </View>
+            <View style={{ flex: 1, marginLeft: s.w(10) }}>
+              <Text accessibilityRole="header" style={[styles.dialogTitle, { fontSize: s.sp(16) }]}>
+                {request.title}
+              </Text>
+              <Text style={[styles.patientSub, { fontSize: s.sp(12) }]}>
+                Please check the details before confirming.
               </Text>
             </View>
-          ))}
-          <View
-            style={[
-              styles.totalLine,
-              { marginTop: s.h(12), padding: s.w(10), borderRadius: s.r(10) },
-            ]}
-          >
-            <Text style={[styles.totalLabel, { fontSize: s.sp(13) }]}>Total Value</Text>
-            <Text style={[styles.totalValue, { fontSize: s.sp(15) }]}>{request.totalText}</Text>
           </View>
-        </ScrollView>
-        <View style={[styles.dialogButtons, { padding: s.w(14), gap: s.w(10) }]}>
-          <Pressable
-            onPress={() => request.answer(false)}
-            accessibilityRole="button"
-            style={[styles.editButton, { borderRadius: s.r(12), height: 44 }]}
-          >
-            <Text style={[styles.editText, { fontSize: s.sp(14) }]}>Edit</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => request.answer(true)}
-            accessibilityRole="button"
-            style={[styles.confirmButton, { borderRadius: s.r(12), height: 44 }]}
-          >
-            <Icon source="check" size={s.r(18)} color="#FFFFFF" />
-            <Text style={[styles.confirmText, { fontSize: s.sp(14), marginLeft: s.w(6) }]}>
-              Confirm Booking
+          <View style={styles.divider} />
+          <ScrollView style={{ flexShrink: 1 }} contentContainerStyle={{ padding: s.w(16) }}>
+            {request.rows
+              .filter((r) => r.value !== '')
+              .map((r) => (
+                <View key={r.label} style={[styles.summaryRow, { marginBottom: s.h(8) }]}>
+                  <Icon source={r.icon} size={s.r(16)} color={colors.primary} />
+                  <Text style={[styles.summaryLabel, { width: 78, fontSize: s.sp(12.5) }]}>
+                    {r.label}
+                  </Text>
+                  <Text style={[styles.summaryValue, { fontSize: s.sp(13) }]}>{r.value}</Text>
+                </View>
+              ))}
+            <Text style={[styles.includedHead, { fontSize: s.sp(11), marginTop: s.h(6) }]}>
+              {`TESTS (${request.testNames.length})`}
             </Text>
-          </Pressable>
-        </View>
+            {request.testNames.map((name, i) => (
+              <View key={`${name}-${i}`} style={[styles.summaryRow, { marginTop: s.h(6) }]}>
+                <Icon source="check-circle" size={s.r(15)} color={C.price} />
+                <Text style={[styles.summaryValue, { fontSize: s.sp(13), marginLeft: s.w(8) }]}>
+                  {name}
+                </Text>
+              </View>
+            ))}
+            <View
+              style={[
+                styles.totalLine,
+                { marginTop: s.h(12), padding: s.w(10), borderRadius: s.r(10) },
+              ]}
+            >
+              <Text style={[styles.totalLabel, { fontSize: s.sp(13) }]}>Total Value</Text>
+              <Text style={[styles.totalValue, { fontSize: s.sp(15) }]}>{request.totalText}</Text>
+            </View>
+          </ScrollView>
+          <View style={[styles.dialogButtons, { padding: s.w(14), gap: s.w(10) }]}>
+            <Pressable
+              onPress={() => request.answer(false)}
+              accessibilityRole="button"
+              style={[styles.editButton, { borderRadius: s.r(12), height: 44 }]}
+            >
+              <Text style={[styles.editText, { fontSize: s.sp(14) }]}>Edit</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => request.answer(true)}
+              accessibilityRole="button"
+              style={[styles.confirmButton, { borderRadius: s.r(12), height: 44 }]}
+            >
+              <Icon source="check" size={s.r(18)} color={colors.textOnDark} />
+              <Text style={[styles.confirmText, { fontSize: s.sp(14), marginLeft: s.w(6) }]}>
+                Confirm Booking
+              </Text>
+            </Pressable>
+          </View>
+        </DialogRole>
       </Dialog>
     </Portal>
   );
@@ -257,14 +270,14 @@ export async function pickBranch(
 }
 
 const styles = StyleSheet.create({
-  included: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.border },
+  included: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   includedHead: { fontFamily: INTER.bold, color: colors.textMuted, letterSpacing: 0.6 },
   includedRow: { flexDirection: 'row', alignItems: 'center' },
   includedName: { flex: 1, fontFamily: INTER.medium, color: colors.text },
   patient: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
   },
@@ -273,7 +286,8 @@ const styles = StyleSheet.create({
   patientSub: { fontFamily: INTER.regular, color: colors.textMuted, marginTop: 2 },
   badge: { backgroundColor: withOpacity(C.price, 0.12) },
   badgeText: { fontFamily: INTER.bold, color: C.price, letterSpacing: 0.5 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 18, overflow: 'hidden' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 18, overflow: 'hidden' },
+  dialogBody: { flexShrink: 1 },
   dialogHead: { flexDirection: 'row', alignItems: 'center' },
   dialogIcon: {
     alignItems: 'center',
@@ -309,5 +323,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  confirmText: { fontFamily: INTER.semiBold, color: '#FFFFFF' },
+  confirmText: { fontFamily: INTER.semiBold, color: colors.textOnDark },
 });

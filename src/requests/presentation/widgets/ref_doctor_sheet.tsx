@@ -12,6 +12,7 @@ import {
 import { Icon } from 'react-native-paper';
 
 import { sl } from '@/core/di/sl';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { INTER } from '@/core/theme/app_theme';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
@@ -54,7 +55,7 @@ function RefDoctorSheet({
   const [message, setMessage] = useState(TYPE_MORE);
   const [searching, setSearching] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const isShown = useIsShown();
   const textRef = useRef(initial);
 
   const changed = (next: string) => {
@@ -73,7 +74,7 @@ function RefDoctorSheet({
     timer.current = setTimeout(async () => {
       timer.current = null;
       await search.search(q);
-      if (!mounted.current || textRef.current.trim() !== q) return;
+      if (!isShown() || textRef.current.trim() !== q) return;
       setSearching(false);
       setResults(search.state.items);
       setMessage(search.state.error ?? NO_DOCTOR);
@@ -81,12 +82,10 @@ function RefDoctorSheet({
   };
 
   useEffect(() => {
-    mounted.current = true;
     // The current doctor's name is searched again as the sheet opens.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (initial.trim().length >= 2) changed(initial);
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
       search.close();
     };

@@ -24,4 +24,9 @@ export const RequestColors = {
   page: '#F3F4F8',
   /** The map's ground where no tile is drawn yet. */
   mapGround: '#E0E0E0',
+  /** The success badge's gradient, light to deep, and its rings and shadow. */
+  badgeLight: '#34C77B',
+  badgeDeep: '#1E9E63',
+  /** The dots of the success burst, in turn. */
+  burstDots: ['#34C77B', '#0A9BDC', '#F2B233', '#E85D75'],
 } as const;
