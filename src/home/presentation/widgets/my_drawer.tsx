@@ -20,9 +20,9 @@ import { DOCTOR_SOON } from './greeting_texts';
 import { HomeColors } from './home_colors';
 import { initialsOf } from './initials';
 
-const SIGN_OUT_RED = '#E53935';
+const SIGN_OUT_RED = colors.danger;
 // The label in a deeper red, readable on the button's light tint.
-const SIGN_OUT_TEXT = '#C62828';
+const SIGN_OUT_TEXT = colors.dangerText;
 
 interface Entry {
   label: string;
@@ -57,25 +57,25 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
     {
       label: 'Test Booking',
       icon: 'microscope',
-      color: '#2E7D32',
+      color: HomeColors.drawer.testBooking,
       run: () => openSelectPatient('Test Booking'),
     },
     {
       label: 'Home Collection',
       icon: 'home-city-outline',
-      color: '#1565C0',
+      color: HomeColors.drawer.homeCollection,
       run: () => openSelectPatient('Home Collection Request'),
     },
     {
       label: 'Doctor Appointment',
       icon: 'medical-bag',
-      color: '#E83E8C',
+      color: HomeColors.drawer.doctor,
       run: () => AppToast.info(DOCTOR_SOON),
     },
     {
       label: 'My Bill / Test Report',
       icon: 'file-document-outline',
-      color: '#E65100',
+      color: HomeColors.drawer.bills,
       run: () => openSelectPatient('My Bill / Test Report'),
     },
   ];
@@ -83,7 +83,7 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
     {
       label: 'Family Members',
       icon: 'account-group-outline',
-      color: '#6F42C1',
+      color: HomeColors.drawer.family,
       run: () => {
         if (!GuestGuard.block()) void NavigationCenter.push('/navigationControl/familyMembers');
       },
@@ -91,13 +91,13 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
     {
       label: 'Change Branch',
       icon: 'map-marker-radius-outline',
-      color: '#00897B',
+      color: HomeColors.drawer.branch,
       run: () => void NavigationCenter.push('/branchScreen'),
     },
     {
       label: 'Privacy Policy',
       icon: 'shield-lock-outline',
-      color: '#0891B2',
+      color: HomeColors.drawer.privacy,
       run: () => void NavigationCenter.push('/privacyPolicy'),
     },
   ];

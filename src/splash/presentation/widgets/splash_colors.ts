@@ -9,7 +9,7 @@ export const SplashColors = {
   agent: palette.indigo500,
   label: '#24324A',
   services: {
-    booking: { color: colors.primary, tint: '#E3F4FC' },
+    booking: { color: colors.primary, tint: palette.sky75 },
     home: { color: palette.emerald600, tint: '#E4F6EC' },
     reports: { color: '#F08A24', tint: '#FEF0E2' },
     doctor: { color: '#E5486B', tint: '#FDE7EC' },

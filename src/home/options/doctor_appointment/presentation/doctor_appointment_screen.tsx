@@ -93,7 +93,7 @@ export function DoctorAppointmentScreen() {
               { width: s.h(42), height: s.h(42), borderRadius: s.r(12) },
             ]}
           >
-            <Icon source="tune-variant" size={s.r(20)} color="#FFFFFF" />
+            <Icon source="tune-variant" size={s.r(20)} color={colors.textOnDark} />
           </Pressable>
         </View>
       </Layout.Header>
@@ -164,7 +164,7 @@ export function DoctorAppointmentScreen() {
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   searchInput: { flex: 1, color: colors.text, fontFamily: INTER.regular, paddingVertical: 0 },
   searchButton: {
     backgroundColor: DoctorColors.accentText,

@@ -12,4 +12,10 @@ export const DoctorColors = {
   photoGround: '#EEEEEE',
   ratingPill: '#FFF7E6',
   grey: '#6B7280',
+  /** Running text of the doctor's description. */
+  description: '#4B5563',
+  /** The rating's text on its amber pill. */
+  ratingText: '#7A5200',
+  /** The soft navy shadow under cards and the photo ring. */
+  shadow: '#0B1B3A',
 } as const;
