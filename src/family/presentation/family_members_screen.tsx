@@ -158,7 +158,7 @@ export function FamilyMembersScreen() {
         {linkedWith ? (
           <>
             {section('LINKED WITH')}
-            {card(linkedWith, 'MAIN MEMBER', FamilyColors.purple, null)}
+            {card(linkedWith, 'MAIN MEMBER', FamilyColors.mainMember, null)}
           </>
         ) : null}
         {section(`FAMILY MEMBERS (${groups.family.length})`)}
@@ -183,7 +183,7 @@ export function FamilyMembersScreen() {
           <>
             {section(`NOT ADDED TO FAMILY (${groups.notAdded.length})`)}
             {groups.notAdded.map((m) =>
-              card(m, 'NOT ADDED', FamilyColors.orange, null, groups.canLink),
+              card(m, 'NOT ADDED', FamilyColors.notAdded, null, groups.canLink),
             )}
           </>
         ) : null}

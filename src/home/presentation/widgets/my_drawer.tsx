@@ -140,7 +140,7 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
             radius={s.r(36)}
             initials={initialsOf(session.displayName)}
             textColor={colors.textOnDark}
-            backgroundColor="rgba(255, 255, 255, 0.24)"
+            backgroundColor={withOpacity(colors.textOnDark, 0.24)}
             editable={!isGuest}
           />
         </View>
@@ -205,13 +205,13 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.surface },
   header: { alignItems: 'center', overflow: 'hidden', paddingHorizontal: 16 },
-  ring: { borderWidth: 2, borderColor: 'rgba(255, 255, 255, 0.6)' },
+  ring: { borderWidth: 2, borderColor: withOpacity(colors.textOnDark, 0.6) },
   name: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
   uhid: {
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: withOpacity(colors.textOnDark, 0.16),
   },
   uhidText: { color: colors.textOnDark, fontFamily: INTER.semiBold, fontWeight: '600' },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 5 },

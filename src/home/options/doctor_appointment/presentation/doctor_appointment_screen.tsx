@@ -12,7 +12,7 @@ import {
 import { Icon } from 'react-native-paper';
 
 import { NavigationCenter } from '@/core/navigation/navigation_center';
-import { colors } from '@/core/theme/colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.4)',
+    borderColor: withOpacity(colors.textOnDark, 0.4),
   },
   body: { flex: 1 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

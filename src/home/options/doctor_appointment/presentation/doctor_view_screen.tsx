@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Button, Icon, Menu } from 'react-native-paper';
 
-import { colors, palette } from '@/core/theme/colors';
+import { colors, palette, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
@@ -271,7 +271,11 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', alignItems: 'center', backgroundColor: DoctorColors.soft },
   stat: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   statText: { color: DoctorColors.navy, fontFamily: INTER.bold, fontWeight: '700' },
-  statDivider: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(0, 51, 102, 0.15)' },
+  statDivider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: withOpacity(DoctorColors.navy, 0.15),
+  },
   description: { color: DoctorColors.description, fontFamily: INTER.regular, textAlign: 'center' },
   shortDivider: {
     height: 3,
