@@ -62,7 +62,13 @@ export function DoctorAppointmentScreen() {
 
   return (
     <Layout.Screen>
-      <Layout.Header title="Doctor Appointment">
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Doctor Appointment</Layout.Header.TitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
         <View
           style={[
             styles.searchRow,
@@ -96,7 +102,7 @@ export function DoctorAppointmentScreen() {
             <Icon source="tune-variant" size={s.r(20)} color={colors.textOnDark} />
           </Pressable>
         </View>
-      </Layout.Header>
+      </Layout.Header.Outer>
       <View style={[styles.body, { paddingHorizontal: s.w(14), paddingTop: s.h(14) }]}>
         <View style={styles.headingRow}>
           <Text accessibilityRole="header" style={[styles.heading, { fontSize: s.sp(15.5) }]}>

@@ -116,7 +116,14 @@ export function DoctorViewScreen({
 
   return (
     <Layout.Screen background={colors.surface}>
-      <Layout.Header title="Doctor Profile" />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Doctor Profile</Layout.Header.TitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <ScrollView contentContainerStyle={{ paddingBottom: s.h(32) }}>
         <View style={[styles.band, { height: photo / 2 + s.h(8) }]} />
         <View
