@@ -1,3 +1,5 @@
+import { palette } from '@/core/theme/colors';
+
 /** The preview's own colours. */
 export const DoctorColors = {
   /** Rings, borders, dots and shadows. */
@@ -5,7 +7,7 @@ export const DoctorColors = {
   /** The accent where text stands in it or on it: a shade darker, so small text stays legible. */
   accentText: '#0075AF',
   navy: '#003366',
-  soft: '#F2F8FF',
+  soft: palette.sky50,
   star: '#FFB800',
   work: '#005DB4',
   online: '#4CAF50',
