@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, palette, withOpacity } from '@/core/theme/colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { GradientFill } from '@/core/widgets/gradient_fill';
@@ -32,7 +32,7 @@ export function PackageTile({ item, index, width, height }: Props) {
     <View style={[styles.tile, { width, height }]}>
       <GradientFill colors={pair} from={{ x: 0, y: 0 }} to={{ x: 1, y: 1 }} />
       <View style={[styles.big, { right: -18, bottom: -18 }]} pointerEvents="none">
-        <Icon source={PACKAGE_ICON} size={big} color={withOpacity(palette.white, 0.16)} />
+        <Icon source={PACKAGE_ICON} size={big} color={withOpacity(colors.textOnDark, 0.16)} />
       </View>
       <View style={styles.centre} pointerEvents="none">
         <Icon source={PACKAGE_ICON} size={height * 0.38} color={colors.textOnDark} />

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Button, Icon, Menu } from 'react-native-paper';
 
-import { colors, palette, withOpacity } from '@/core/theme/colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     height: 3,
     borderRadius: 2,
     alignSelf: 'center',
-    backgroundColor: palette.grey300,
+    backgroundColor: DoctorColors.divider,
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: DoctorColors.navy, fontFamily: INTER.bold, fontWeight: '700' },

@@ -18,6 +18,8 @@ export const DoctorColors = {
   description: '#4B5563',
   /** The rating's text on its amber pill. */
   ratingText: '#7A5200',
+  /** The short rule under the description. */
+  divider: palette.grey300,
   /** The soft navy shadow under cards and the photo ring. */
   shadow: '#0B1B3A',
 } as const;
