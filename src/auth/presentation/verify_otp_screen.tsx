@@ -359,7 +359,16 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
 
   return (
     <Layout.Screen>
-      <Layout.Header title={otpTitle(isForgotPassword, isSignup)} onBack={() => pop()} />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton onPress={() => pop()} />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>
+              {otpTitle(isForgotPassword, isSignup)}
+            </Layout.Header.TitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <SafeAreaView style={styles.flex} edges={['bottom']}>
         <KeyboardAvoidingView
           style={styles.flex}

@@ -64,11 +64,7 @@ export function BranchScreen() {
 
   return (
     <Layout.Screen background={BranchColors.navyMid}>
-      <Layout.Header
-        title="Find Your Nearest Branch"
-        subtitle="Select a branch to continue"
-        onBack={goBack}
-        large
+      <Layout.Header.Outer
         gradient={[BranchColors.navy, BranchColors.navyMid, BranchColors.navyLight]}
         backdrop={
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
@@ -86,27 +82,35 @@ export function BranchScreen() {
             />
           </View>
         }
-        trailing={
-          <View
-            style={[
-              styles.logoBadge,
-              {
-                borderRadius: r(12),
-                paddingHorizontal: w(8),
-                paddingVertical: w(4),
-                marginRight: w(12),
-              },
-            ]}
-          >
-            <Image
-              source={LOGO}
-              style={{ width: w(84), height: w(32) }}
-              resizeMode="contain"
-              accessibilityLabel="Hollin Diagnostics"
-            />
-          </View>
-        }
-      />
+      >
+        <Layout.Header.Row>
+          <Layout.Header.BackButton onPress={goBack} />
+          <Layout.Header.Slot>
+            <View
+              style={[
+                styles.logoBadge,
+                {
+                  borderRadius: r(12),
+                  paddingHorizontal: w(8),
+                  paddingVertical: w(4),
+                  marginRight: w(12),
+                },
+              ]}
+            >
+              <Image
+                source={LOGO}
+                style={{ width: w(84), height: w(32) }}
+                resizeMode="contain"
+                accessibilityLabel="Hollin Diagnostics"
+              />
+            </View>
+          </Layout.Header.Slot>
+        </Layout.Header.Row>
+        <Layout.Header.Content large>
+          <Layout.Header.TitleText>Find Your Nearest Branch</Layout.Header.TitleText>
+          <Layout.Header.SubtitleText>Select a branch to continue</Layout.Header.SubtitleText>
+        </Layout.Header.Content>
+      </Layout.Header.Outer>
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -357,11 +357,19 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
   return (
     <Layout.Screen>
       {photoHost}
-      <Layout.Header
-        title={signup ? 'Register' : 'Add Family Member'}
-        subtitle={signup ? 'Fill in your details to get started' : "Fill in the member's details"}
-        onBack={goBack}
-      />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton onPress={goBack} />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>
+              {signup ? 'Register' : 'Add Family Member'}
+            </Layout.Header.TitleText>
+            <Layout.Header.SubtitleText>
+              {signup ? 'Fill in your details to get started' : "Fill in the member's details"}
+            </Layout.Header.SubtitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <KeyboardAvoidingView
         style={{ flex: 1 }}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

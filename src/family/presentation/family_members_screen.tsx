@@ -158,7 +158,7 @@ export function FamilyMembersScreen() {
         {linkedWith ? (
           <>
             {section('LINKED WITH')}
-            {card(linkedWith, 'MAIN MEMBER', FamilyColors.purple, null)}
+            {card(linkedWith, 'MAIN MEMBER', FamilyColors.mainMember, null)}
           </>
         ) : null}
         {section(`FAMILY MEMBERS (${groups.family.length})`)}
@@ -183,7 +183,7 @@ export function FamilyMembersScreen() {
           <>
             {section(`NOT ADDED TO FAMILY (${groups.notAdded.length})`)}
             {groups.notAdded.map((m) =>
-              card(m, 'NOT ADDED', FamilyColors.orange, null, groups.canLink),
+              card(m, 'NOT ADDED', FamilyColors.notAdded, null, groups.canLink),
             )}
           </>
         ) : null}
@@ -195,11 +195,17 @@ export function FamilyMembersScreen() {
     <Layout.Screen>
       {photoHost}
       <View style={styles.flex}>
-        <Layout.Header
-          title="Family Members"
-          subtitle="Members registered with your mobile number"
-          onBack={goBack}
-        />
+        <Layout.Header.Outer>
+          <Layout.Header.Row>
+            <Layout.Header.BackButton onPress={goBack} />
+            <Layout.Header.Content>
+              <Layout.Header.TitleText>Family Members</Layout.Header.TitleText>
+              <Layout.Header.SubtitleText>
+                Members registered with your mobile number
+              </Layout.Header.SubtitleText>
+            </Layout.Header.Content>
+          </Layout.Header.Row>
+        </Layout.Header.Outer>
         <View style={styles.flex}>{body}</View>
         {busy ? (
           <View style={[StyleSheet.absoluteFill, styles.busy]} testID="family-busy">

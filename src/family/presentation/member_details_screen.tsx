@@ -212,12 +212,14 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
   return (
     <Layout.Screen>
       {photoHost}
-      <Layout.Header
-        title="Member Details"
-        onBack={goBack}
-        gradient={[colors.heading]}
-        backdrop={null}
-      />
+      <Layout.Header.Outer gradient={[colors.heading]} backdrop={null}>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton onPress={goBack} />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Member Details</Layout.Header.TitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <View style={styles.flex}>{body}</View>
     </Layout.Screen>
   );

@@ -38,18 +38,23 @@ export function PrivacyPolicyScreen() {
 function Header({ onBack, onReload }: { onBack: () => void; onReload: () => void }) {
   const { r } = useScale();
   return (
-    <Layout.Header
-      title="Privacy Policy"
-      subtitle="How we collect, use and protect your data"
-      onBack={onBack}
-      gradient={HEADER_COLORS}
-      backdrop={null}
-      rounded={r(22)}
-      // A browser has no pull gesture, so the reload gets a button there.
-      actions={
-        Platform.OS === 'web' ? [{ icon: 'refresh', label: 'Reload', onPress: onReload }] : []
-      }
-    />
+    <Layout.Header.Outer gradient={HEADER_COLORS} backdrop={null} rounded={r(22)}>
+      <Layout.Header.Row>
+        <Layout.Header.BackButton onPress={onBack} />
+        <Layout.Header.Content>
+          <Layout.Header.TitleText>Privacy Policy</Layout.Header.TitleText>
+          <Layout.Header.SubtitleText>
+            How we collect, use and protect your data
+          </Layout.Header.SubtitleText>
+        </Layout.Header.Content>
+        {/* A browser has no pull gesture, so the reload gets a button there. */}
+        {Platform.OS === 'web' ? (
+          <Layout.Header.Slot>
+            <Layout.Header.ActionButton icon="refresh" label="Reload" onPress={onReload} />
+          </Layout.Header.Slot>
+        ) : null}
+      </Layout.Header.Row>
+    </Layout.Header.Outer>
   );
 }
 

@@ -54,15 +54,12 @@ export function EditProfileScreen() {
 
   return (
     <Layout.Screen background={ProfileColors.editPage}>
-      <Layout.Header
-        title="Edit Profile"
-        onBack={() => NavigationCenter.pop()}
+      <Layout.Header.Outer
         gradient={HEADER_COLORS}
         gradientTo={{ x: 0, y: 1 }}
         backdrop={<HeaderMask opacity={0.3} />}
         rounded={r(40)}
         minHeight={h(130)}
-        centerTitle
         hanging={
           <View
             pointerEvents="none"
@@ -87,7 +84,14 @@ export function EditProfileScreen() {
             </View>
           </View>
         }
-      />
+      >
+        <Layout.Header.Row align="center">
+          <Layout.Header.BackButton onPress={() => NavigationCenter.pop()} />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Edit Profile</Layout.Header.TitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <ScrollView
         style={[styles.flex, { marginTop: h(60) }]}
         contentContainerStyle={{

@@ -217,13 +217,18 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
 
   return (
     <Layout.Screen background={colors.backgroundCool} shown={shown}>
-      <Layout.Header
-        title="Profile"
-        onBack={goBack}
+      <Layout.Header.Outer
         gradient={[ProfileColors.navy, ProfileColors.bandMiddle]}
         gradientTo={{ x: 1, y: 0 }}
         backdrop={null}
-      />
+      >
+        <Layout.Header.Row>
+          <Layout.Header.BackButton onPress={goBack} />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Profile</Layout.Header.TitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingBottom: h(28) }}

@@ -11,6 +11,7 @@ import { GradientDisc } from '@/core/widgets/gradient_disc';
 import { AppToast } from '@/core/widgets/app_toast';
 
 import { useRefuseBack } from './use_refuse_back';
+import { UpdateColors } from './widgets/update_colors';
 import { colors, palette, withOpacity } from '@/core/theme/colors';
 
 export const STORE_FAILED = 'Could not open the store. Please try again.';
@@ -19,13 +20,6 @@ const BLUE = colors.primary;
 const NAVY = colors.heading;
 const GREEN = palette.emerald600;
 const GREY = colors.textMuted;
-
-/** The update screen's own colours: the soft glows behind the card and its badge. */
-const UpdateColors = {
-  glowBlue: '#EAF6FC',
-  glowViolet: '#F2EEFA',
-  badgeTop: '#27B4EE',
-} as const;
 
 /** "v" and the version, or "-" when the version is unknown. */
 export function versionLabel(version: string): string {

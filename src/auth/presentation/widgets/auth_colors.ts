@@ -1,7 +1,9 @@
+import { palette } from '@/core/theme/colors';
+
 /** The sign-in screens' own colours: the code-sent badge, the hint panel and the notice. */
 export const AuthColors = {
   badge: '#E3F1FB',
-  badgeRing: '#F0F7FD',
+  badgeRing: palette.sky50,
   hintGround: '#E9F5FC',
   hintBorder: '#CFE8F7',
   hintText: '#245B7F',

@@ -31,7 +31,7 @@ function selectedProps(isSelected: boolean): object {
 export function BranchCard({ index, branch, isSelected, onTap }: Props) {
   const { w, h, r, sp } = useScale();
   const accent = isSelected
-    ? { light: BranchColors.greenSoft, strong: BranchColors.green }
+    ? { light: BranchColors.chosenSoft, strong: BranchColors.chosen }
     : CARD_ACCENTS[index % CARD_ACCENTS.length];
   const base = CARD_ACCENTS[index % CARD_ACCENTS.length];
 
@@ -66,11 +66,11 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
           borderWidth: selection.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
           borderColor: selection.interpolate({
             inputRange: [0, 1],
-            outputRange: [colors.border, BranchColors.green],
+            outputRange: [colors.border, BranchColors.chosen],
           }),
           backgroundColor: selection.interpolate({
             inputRange: [0, 1],
-            outputRange: [colors.surface, BranchColors.greenPale],
+            outputRange: [colors.surface, BranchColors.chosenGround],
           }),
         },
       ]}
@@ -99,7 +99,7 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
               width: w(48),
               height: w(48),
               borderRadius: r(14),
-              backgroundColor: isSelected ? BranchColors.green : base.light,
+              backgroundColor: isSelected ? BranchColors.chosen : base.light,
             },
           ]}
         >
@@ -149,7 +149,7 @@ export function BranchCard({ index, branch, isSelected, onTap }: Props) {
           <Icon
             source={isSelected ? 'check-circle' : 'chevron-right'}
             size={w(isSelected ? 26 : 24)}
-            color={isSelected ? BranchColors.green : colors.textFaint}
+            color={isSelected ? BranchColors.chosen : colors.textFaint}
           />
         </View>
       </View>

@@ -1,13 +1,14 @@
 import { accentPairs, palette } from '@/core/theme/colors';
 
-/** The branch screen's own colours: its navy band and the green of the chosen branch. */
+/** The branch screen's own colours: its navy band and the greens of the chosen branch. */
 export const BranchColors = {
   navy: palette.navy900,
   navyMid: palette.navy600,
   navyLight: palette.blue500,
-  green: palette.green700,
-  greenPale: palette.green50,
-  greenSoft: palette.green100,
+  /** The chosen branch: its border and badge, its card's ground, its icon's disc. */
+  chosen: palette.green700,
+  chosenGround: palette.green50,
+  chosenSoft: palette.green100,
   chipGround: '#E3EAF7',
 } as const;
 

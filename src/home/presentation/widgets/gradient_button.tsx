@@ -7,6 +7,8 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { GradientFill } from '@/core/widgets/gradient_fill';
 
+import { HomeColors } from './home_colors';
+
 interface Props {
   icon: string;
   label: string;
@@ -24,7 +26,11 @@ export function GradientButton({ icon, label, onTap }: Props) {
       accessibilityLabel={label}
       style={[styles.pill, { paddingHorizontal: s.w(22), paddingVertical: s.h(11) }]}
     >
-      <GradientFill colors={['#4ADEDE', '#0093DA']} from={{ x: 0, y: 0 }} to={{ x: 1, y: 0 }} />
+      <GradientFill
+        colors={[HomeColors.buttonFrom, HomeColors.buttonTo]}
+        from={{ x: 0, y: 0 }}
+        to={{ x: 1, y: 0 }}
+      />
       <View style={styles.row}>
         <Icon source={icon} size={s.r(18)} color={colors.textOnDark} />
         <Text style={[styles.label, { fontSize: s.sp(14), marginLeft: 10 }]}>{label}</Text>
@@ -38,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     overflow: 'hidden',
     alignSelf: 'flex-start',
-    shadowColor: '#0093DA',
+    shadowColor: HomeColors.buttonTo,
     shadowOpacity: 0.35,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors } from '@/core/theme/colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { GradientFill } from '@/core/widgets/gradient_fill';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -40,
     bottom: -70,
-    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+    backgroundColor: withOpacity(colors.textOnDark, 0.06),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingRight: 12 },
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   hi: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
   date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateText: { color: colors.textOnDarkMuted, fontFamily: INTER.regular },
-  ring: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  ring: { backgroundColor: withOpacity(colors.textOnDark, 0.9) },
 });

@@ -13,6 +13,27 @@ export const HomeColors = {
   fallbackFrom: '#E0F2FE',
   fallbackTo: '#EDE9FE',
   mark: '#FFA94D',
+  /** The package tiles' gradients, taken in turn: blue, teal, violet, orange, pink. */
+  packageTiles: [
+    ['#0A9BDC', '#0A3F7A'],
+    ['#14B8A6', '#0F766E'],
+    ['#8B5CF6', '#3F3A8F'],
+    ['#F97316', '#C2410C'],
+    ['#EC4899', '#BE185D'],
+  ] as const,
+  /** The turquoise-to-blue pill of a gradient button, and its glow. */
+  buttonFrom: '#4ADEDE',
+  buttonTo: '#0093DA',
+  /** The drawer's entries, each in its own colour. */
+  drawer: {
+    testBooking: '#2E7D32',
+    homeCollection: '#1565C0',
+    doctor: '#E83E8C',
+    bills: '#E65100',
+    family: '#6F42C1',
+    branch: '#00897B',
+    privacy: '#0891B2',
+  },
   // Darker shades of the same hues for small text on white, readable at 4.5:1.
   greenText: '#157A4C',
   orangeText: '#B93A1B',

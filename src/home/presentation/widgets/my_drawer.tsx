@@ -20,9 +20,9 @@ import { DOCTOR_SOON } from './greeting_texts';
 import { HomeColors } from './home_colors';
 import { initialsOf } from './initials';
 
-const SIGN_OUT_RED = '#E53935';
+const SIGN_OUT_RED = colors.danger;
 // The label in a deeper red, readable on the button's light tint.
-const SIGN_OUT_TEXT = '#C62828';
+const SIGN_OUT_TEXT = colors.dangerText;
 
 interface Entry {
   label: string;
@@ -57,25 +57,25 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
     {
       label: 'Test Booking',
       icon: 'microscope',
-      color: '#2E7D32',
+      color: HomeColors.drawer.testBooking,
       run: () => openSelectPatient('Test Booking'),
     },
     {
       label: 'Home Collection',
       icon: 'home-city-outline',
-      color: '#1565C0',
+      color: HomeColors.drawer.homeCollection,
       run: () => openSelectPatient('Home Collection Request'),
     },
     {
       label: 'Doctor Appointment',
       icon: 'medical-bag',
-      color: '#E83E8C',
+      color: HomeColors.drawer.doctor,
       run: () => AppToast.info(DOCTOR_SOON),
     },
     {
       label: 'My Bill / Test Report',
       icon: 'file-document-outline',
-      color: '#E65100',
+      color: HomeColors.drawer.bills,
       run: () => openSelectPatient('My Bill / Test Report'),
     },
   ];
@@ -83,7 +83,7 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
     {
       label: 'Family Members',
       icon: 'account-group-outline',
-      color: '#6F42C1',
+      color: HomeColors.drawer.family,
       run: () => {
         if (!GuestGuard.block()) void NavigationCenter.push('/navigationControl/familyMembers');
       },
@@ -91,13 +91,13 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
     {
       label: 'Change Branch',
       icon: 'map-marker-radius-outline',
-      color: '#00897B',
+      color: HomeColors.drawer.branch,
       run: () => void NavigationCenter.push('/branchScreen'),
     },
     {
       label: 'Privacy Policy',
       icon: 'shield-lock-outline',
-      color: '#0891B2',
+      color: HomeColors.drawer.privacy,
       run: () => void NavigationCenter.push('/privacyPolicy'),
     },
   ];
@@ -140,7 +140,7 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
             radius={s.r(36)}
             initials={initialsOf(session.displayName)}
             textColor={colors.textOnDark}
-            backgroundColor="rgba(255, 255, 255, 0.24)"
+            backgroundColor={withOpacity(colors.textOnDark, 0.24)}
             editable={!isGuest}
           />
         </View>
@@ -205,13 +205,13 @@ export function MyDrawer({ close, isShown }: { close: () => void; isShown: () =>
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.surface },
   header: { alignItems: 'center', overflow: 'hidden', paddingHorizontal: 16 },
-  ring: { borderWidth: 2, borderColor: 'rgba(255, 255, 255, 0.6)' },
+  ring: { borderWidth: 2, borderColor: withOpacity(colors.textOnDark, 0.6) },
   name: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
   uhid: {
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: withOpacity(colors.textOnDark, 0.16),
   },
   uhidText: { color: colors.textOnDark, fontFamily: INTER.semiBold, fontWeight: '600' },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 5 },

@@ -11,13 +11,7 @@ import type { HealthPackageItem } from '../../domain/entities/health_package_ite
 
 import { HomeColors } from './home_colors';
 
-export const TILE_GRADIENTS: readonly (readonly [string, string])[] = [
-  ['#0A9BDC', '#0A3F7A'],
-  ['#14B8A6', '#0F766E'],
-  ['#8B5CF6', '#3F3A8F'],
-  ['#F97316', '#C2410C'],
-  ['#EC4899', '#BE185D'],
-];
+export const TILE_GRADIENTS: readonly (readonly [string, string])[] = HomeColors.packageTiles;
 
 export const PACKAGE_ICON = 'shield-plus';
 
@@ -38,7 +32,7 @@ export function PackageTile({ item, index, width, height }: Props) {
     <View style={[styles.tile, { width, height }]}>
       <GradientFill colors={pair} from={{ x: 0, y: 0 }} to={{ x: 1, y: 1 }} />
       <View style={[styles.big, { right: -18, bottom: -18 }]} pointerEvents="none">
-        <Icon source={PACKAGE_ICON} size={big} color={withOpacity('#FFFFFF', 0.16)} />
+        <Icon source={PACKAGE_ICON} size={big} color={withOpacity(colors.textOnDark, 0.16)} />
       </View>
       <View style={styles.centre} pointerEvents="none">
         <Icon source={PACKAGE_ICON} size={height * 0.38} color={colors.textOnDark} />

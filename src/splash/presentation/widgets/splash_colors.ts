@@ -1,4 +1,4 @@
-import { colors, palette } from '@/core/theme/colors';
+import { accentPairs, colors, palette } from '@/core/theme/colors';
 
 /** The splash scene's own colours: its sky, the reception desk and the service tiles. */
 export const SplashColors = {
@@ -9,9 +9,9 @@ export const SplashColors = {
   agent: palette.indigo500,
   label: '#24324A',
   services: {
-    booking: { color: colors.primary, tint: '#E3F4FC' },
+    booking: { color: colors.primary, tint: palette.sky75 },
     home: { color: palette.emerald600, tint: '#E4F6EC' },
-    reports: { color: '#F08A24', tint: '#FEF0E2' },
+    reports: { color: '#F08A24', tint: accentPairs.orange.light },
     doctor: { color: '#E5486B', tint: '#FDE7EC' },
   },
 } as const;

@@ -12,7 +12,7 @@ import {
 import { Icon } from 'react-native-paper';
 
 import { NavigationCenter } from '@/core/navigation/navigation_center';
-import { colors } from '@/core/theme/colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
@@ -62,7 +62,13 @@ export function DoctorAppointmentScreen() {
 
   return (
     <Layout.Screen>
-      <Layout.Header title="Doctor Appointment">
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Doctor Appointment</Layout.Header.TitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
         <View
           style={[
             styles.searchRow,
@@ -93,10 +99,10 @@ export function DoctorAppointmentScreen() {
               { width: s.h(42), height: s.h(42), borderRadius: s.r(12) },
             ]}
           >
-            <Icon source="tune-variant" size={s.r(20)} color="#FFFFFF" />
+            <Icon source="tune-variant" size={s.r(20)} color={colors.textOnDark} />
           </Pressable>
         </View>
-      </Layout.Header>
+      </Layout.Header.Outer>
       <View style={[styles.body, { paddingHorizontal: s.w(14), paddingTop: s.h(14) }]}>
         <View style={styles.headingRow}>
           <Text accessibilityRole="header" style={[styles.heading, { fontSize: s.sp(15.5) }]}>
@@ -164,14 +170,14 @@ export function DoctorAppointmentScreen() {
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   searchInput: { flex: 1, color: colors.text, fontFamily: INTER.regular, paddingVertical: 0 },
   searchButton: {
     backgroundColor: DoctorColors.accentText,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.4)',
+    borderColor: withOpacity(colors.textOnDark, 0.4),
   },
   body: { flex: 1 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Button, Icon, Menu } from 'react-native-paper';
 
-import { colors } from '@/core/theme/colors';
+import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
@@ -115,8 +115,15 @@ export function DoctorViewScreen({
   const photo = s.r(112);
 
   return (
-    <Layout.Screen background="#FFFFFF">
-      <Layout.Header title="Doctor Profile" />
+    <Layout.Screen background={colors.surface}>
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Doctor Profile</Layout.Header.TitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <ScrollView contentContainerStyle={{ paddingBottom: s.h(32) }}>
         <View style={[styles.band, { height: photo / 2 + s.h(8) }]} />
         <View
@@ -249,17 +256,17 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.headerGround },
   photoRing: {
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#0B1B3A',
+    shadowColor: DoctorColors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
   photo: { overflow: 'hidden', backgroundColor: DoctorColors.photoGround },
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: colors.surface },
   centred: { alignItems: 'center' },
   name: {
     color: DoctorColors.navy,
@@ -271,9 +278,18 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', alignItems: 'center', backgroundColor: DoctorColors.soft },
   stat: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   statText: { color: DoctorColors.navy, fontFamily: INTER.bold, fontWeight: '700' },
-  statDivider: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(0, 51, 102, 0.15)' },
-  description: { color: '#4B5563', fontFamily: INTER.regular, textAlign: 'center' },
-  shortDivider: { height: 3, borderRadius: 2, alignSelf: 'center', backgroundColor: '#DCE3F0' },
+  statDivider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: withOpacity(DoctorColors.navy, 0.15),
+  },
+  description: { color: DoctorColors.description, fontFamily: INTER.regular, textAlign: 'center' },
+  shortDivider: {
+    height: 3,
+    borderRadius: 2,
+    alignSelf: 'center',
+    backgroundColor: DoctorColors.divider,
+  },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: DoctorColors.navy, fontFamily: INTER.bold, fontWeight: '700' },
   monthButton: { flexDirection: 'row' },
@@ -287,5 +303,5 @@ const styles = StyleSheet.create({
     backgroundColor: DoctorColors.accentText,
   },
   pressed: { opacity: 0.9 },
-  bookText: { color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
+  bookText: { color: colors.textOnDark, fontFamily: INTER.bold, fontWeight: '700' },
 });

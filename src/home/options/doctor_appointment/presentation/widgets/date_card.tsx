@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', justifyContent: 'center' },
   plain: { backgroundColor: DoctorColors.soft },
   selected: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: DoctorColors.accent,
     shadowColor: DoctorColors.accent,
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   circleSelected: { backgroundColor: DoctorColors.accentText },
   number: { color: DoctorColors.navy, fontFamily: INTER.bold, fontWeight: '700' },
-  numberSelected: { color: '#FFFFFF' },
+  numberSelected: { color: colors.textOnDark },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
@@ -25,7 +26,7 @@ export function DepartmentCard({ path, title }: { path: string; title: string })
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', minWidth: 0 },
   circle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: DoctorColors.accent,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0B1B3A',
+    backgroundColor: colors.surface,
+    shadowColor: DoctorColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -89,11 +90,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     backgroundColor: DoctorColors.online,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.surface,
   },
   texts: { flex: 1 },
   name: { color: DoctorColors.navy, fontFamily: INTER.bold, fontWeight: '700' },
   department: { color: DoctorColors.accentText, fontFamily: INTER.medium },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: DoctorColors.ratingPill },
-  rating: { color: '#7A5200', fontFamily: INTER.semiBold, fontWeight: '600' },
+  rating: { color: DoctorColors.ratingText, fontFamily: INTER.semiBold, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: DoctorColors.soft },
   selected: { backgroundColor: DoctorColors.accentText },
   text: { color: DoctorColors.navy, fontFamily: INTER.semiBold, fontWeight: '600' },
-  textSelected: { color: '#FFFFFF' },
+  textSelected: { color: colors.textOnDark },
 });
