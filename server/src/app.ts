@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RequestError, getRequestListener } from '@hono/node-server';
 import { Hono, type MiddlewareHandler } from 'hono';
@@ -18,6 +18,7 @@ import {
 import { routes } from './routes/index';
 import { settingsWith, type Settings } from './settings';
 import { buildState, type State } from './state';
+import { UploadStore } from './upload_store';
 import { registerWebApp } from './web';
 
 export interface StandInOptions {
@@ -80,13 +81,68 @@ function testRouteCors(settings: Settings): MiddlewareHandler<AppEnv> {
   };
 }
 
+/** Cuts off a request whose body stops arriving: a stalled upload must not hold the socket. */
+function watchBody(req: IncomingMessage, res: ServerResponse, idleMs: number): void {
+  const hasBody =
+    Number(req.headers['content-length'] ?? 0) > 0 ||
+    req.headers['transfer-encoding'] !== undefined;
+  if (!hasBody) return;
+  const socket = req.socket;
+  let seen = socket.bytesRead;
+  let quietSince = Date.now();
+  const timer = setInterval(
+    () => {
+      if (req.complete) return clearInterval(timer);
+      if (socket.bytesRead !== seen) {
+        seen = socket.bytesRead;
+        quietSince = Date.now();
+        return;
+      }
+      if (Date.now() - quietSince < idleMs) return;
+      clearInterval(timer);
+      logCutOff(req, `no body bytes for ${Math.round(idleMs / 1000)} s`);
+      socket.destroy();
+    },
+    Math.min(1000, Math.max(20, idleMs / 5)),
+  );
+  timer.unref();
+  res.once('close', () => clearInterval(timer));
+}
+
+export function logCutOff(req: { method?: string; url?: string }, reason: string): void {
+  const path = (req.url ?? '').split('?')[0].slice(0, 200);
+  console.error(`Stand-in: ${req.method ?? ''} ${path} cut off: ${reason}`);
+}
+
+/** Past `max` open connections from one address, a new one is closed at once. */
+function limitConnections(server: Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress ?? 'local';
+    const count = (open.get(client) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, count);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left <= 0) open.delete(client);
+      else open.set(client, left);
+    });
+  });
+}
+
 export function createStandIn({
   testMode = false,
   webDir = null,
   settings: given,
 }: StandInOptions = {}): StandIn {
   const settings = settingsWith(given);
-  const state = buildState();
+  const state = buildState(
+    undefined,
+    new UploadStore(settings.uploadDir, settings.uploadQuotaBytes),
+  );
   const harness = new Harness(state);
   const ctx: RouteContext = {
     state,
@@ -106,7 +162,7 @@ export function createStandIn({
   const apiCors = cors({
     origin: '*',
     allowMethods: ['GET', 'POST', 'OPTIONS'],
-    allowHeaders: ['Authorization', 'BranchId', 'Content-Type'],
+    allowHeaders: ['Authorization', 'BranchId', 'Content-Type', 'Idempotency-Key'],
     exposeHeaders: ['Content-Disposition'],
   });
   const testCors = testRouteCors(settings);
@@ -127,7 +183,21 @@ export function createStandIn({
 
   const listen = (port = 0, host = '127.0.0.1') =>
     new Promise<RunningServer>((resolve, reject) => {
-      const server: Server = createServer(getRequestListener(app.fetch, { errorHandler }));
+      const listener = getRequestListener(app.fetch, { errorHandler });
+      const server: Server = createServer(
+        {
+          requestTimeout: settings.requestTimeoutMs,
+          connectionsCheckingInterval: Math.min(
+            30_000,
+            Math.max(50, settings.requestTimeoutMs / 4),
+          ),
+        },
+        (req, res) => {
+          watchBody(req, res, settings.bodyIdleMs);
+          void listener(req, res);
+        },
+      );
+      limitConnections(server, settings.maxConnectionsPerClient);
       server.once('error', reject);
       server.listen(port, host, () => {
         server.off('error', reject);
@@ -137,7 +207,10 @@ export function createStandIn({
           url: `http://${host.includes(':') ? `[${host}]` : host}:${actual}`,
           close: () =>
             new Promise<void>((done) => {
-              server.close(() => done());
+              server.close(() => {
+                state.uploads.close();
+                done();
+              });
               server.closeAllConnections();
             }),
         });

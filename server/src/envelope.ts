@@ -23,6 +23,9 @@ export function refuse(c: Context, message: string, data: unknown = null): Respo
   return c.json({ message, responseType: FAILED, data });
 }
 
+/** Downloads of patient data (bills, reports, receipts, attachments) are never kept by a cache. */
+export const NO_STORE = 'no-store';
+
 /** A download that cannot be served answers JSON in place of the file. */
 export function refuseDownload(c: Context, message: string): Response {
   return c.json({ message, responseType: FAILED });

@@ -1,6 +1,8 @@
 import { buildFileStore, type FileStore } from './file_store';
 import { createLimitState, type LimitState } from './limits';
 import { seed as defaultSeed, type Seed } from './seed/index';
+import { DEFAULT_SETTINGS } from './settings';
+import { UploadStore } from './upload_store';
 
 /** The in-memory state of one server: a private copy of the seed plus runtime maps. */
 export type State = Omit<Seed, 'files'> & {
@@ -11,14 +13,26 @@ export type State = Omit<Seed, 'files'> & {
   sessionTimes: Map<string, SessionTimes>;
   /** Sign-in buckets and code counters; a reset empties them. */
   limits: LimitState;
+  /** Attachments of accepted bookings, on disk; a reset deletes them. */
+  uploads: UploadStore;
+  /** "patientId kind key" -> the answer of the booking sent with that idempotency key */
+  bookingKeys: Map<string, BookingAnswer | Promise<BookingAnswer | null>>;
 };
+
+export interface BookingAnswer {
+  message: string;
+  data: { requestId: string; bookingNo: string };
+}
 
 export interface SessionTimes {
   createdAt: number;
   lastUsedAt: number;
 }
 
-export function buildState(seed: Seed = defaultSeed): State {
+export function buildState(
+  seed: Seed = defaultSeed,
+  uploads = new UploadStore(null, DEFAULT_SETTINGS.uploadQuotaBytes),
+): State {
   const { files, ...data } = seed;
   return {
     ...structuredClone(data),
@@ -26,6 +40,8 @@ export function buildState(seed: Seed = defaultSeed): State {
     sessions: new Map(),
     sessionTimes: new Map(),
     limits: createLimitState(),
+    uploads,
+    bookingKeys: new Map(),
   };
 }
 
@@ -34,7 +50,8 @@ export function buildState(seed: Seed = defaultSeed): State {
  * `ctx.state.x` when they answer rather than keep `x` from registration time.
  */
 export function resetState(state: State, seed: Seed = defaultSeed): void {
-  const fresh = buildState(seed);
+  state.uploads.clear();
+  const fresh = buildState(seed, state.uploads);
   for (const key of Object.keys(state)) delete (state as Record<string, unknown>)[key];
   Object.assign(state, fresh);
 }

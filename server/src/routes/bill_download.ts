@@ -6,8 +6,7 @@ import { NIL_ID, memberById } from '../seed/family';
 import type { BillSeed } from '../seed/bills';
 import type { PatientSeed } from '../seed/patients';
 import { AWAITED_TEXT, LOCKED_TEXT, billFor, linesOf, netOf } from './bills';
-
-const BILL = '/api/Hollin_Bill/';
+import { BILL } from './paths';
 
 const rupees = new Intl.NumberFormat('en-IN', {
   minimumFractionDigits: 2,

@@ -10,8 +10,8 @@ import {
   type BillLineSeed,
   type BillSeed,
 } from '../seed/bills';
+import { BILL, PATIENT } from './paths';
 
-const BILL = '/api/Hollin_Bill/';
 const RANGE_DAYS: Record<string, number> = { '1m': 31, '3m': 92, '1y': 366 };
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MAX_TEST_BILLS = 5000;
@@ -156,7 +156,7 @@ export function register(app: App, ctx: RouteContext): void {
     return c.json({ responseType: 'SUCCESS', message: '', parameters: test.values });
   });
 
-  app.get('/api/Hollin_Patient/Trends', (c) => {
+  app.get(`${PATIENT}Trends`, (c) => {
     const user = ctx.auth.requireUser(c);
     const memberId = queryText(c, 'memberId').trim();
     if (!maySee(ctx.state, user, memberId)) return refuse(c, 'Patient not found on your account.');

@@ -6,6 +6,7 @@ import { putFile } from '../file_store';
 import { NIL_ID, isMemberOfAccount, setMemberPhoto } from '../seed/family';
 import type { PatientSeed } from '../seed/patients';
 import type { State } from '../state';
+import { PATIENT } from './paths';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
@@ -30,7 +31,7 @@ export function photoOwnerOf(state: State, user: PatientSeed, memberId: string):
   return isMemberOfAccount(state, user, id) ? id : null;
 }
 
-const UPLOAD = '/api/Hollin_Patient/UploadProfileImage';
+const UPLOAD = `${PATIENT}UploadProfileImage`;
 const TOO_LARGE = 'The photo is too large. Please choose one under 5 MB.';
 
 export function register(app: App, ctx: RouteContext): void {
