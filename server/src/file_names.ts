@@ -13,8 +13,7 @@ export function cleanFileName(name: string, extension: string, max = 120): strin
     .replace(/\s+/g, ' ')
     .trim();
   // Drop the extension the sender gave; the one the bytes show goes on instead.
-  const dot = base.lastIndexOf('.');
-  if (dot > 0) base = base.slice(0, dot);
+  base = base.replace(/\.[a-z0-9]{1,8}$/i, '');
   base = base.replace(/^[.\s]+|[.\s]+$/g, '');
   if (base === '') base = 'attachment';
   const room = Math.max(1, max - ext.length - 1);

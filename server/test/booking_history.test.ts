@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { json, startServer, type TestServer } from './support';
+import { describe, it } from 'node:test';
+import { json, standInForFile } from './support';
 
 const R = '/api/Hollin_Request/';
 const ANANYA = 'ananya-token';
 const ROHIT = 'rohit-token';
 const MEERA = 'meera-token';
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set(ANANYA, 'P1001');
-  server.state.sessions.set(ROHIT, 'P1002');
-  server.state.sessions.set(MEERA, 'P1003');
-});
+const server = standInForFile({ [ANANYA]: 'P1001', [ROHIT]: 'P1002', [MEERA]: 'P1003' });
 
 const call = (path: string, token?: string) =>
   fetch(`${server.url}${R}${path}`, {

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { MAX_PHOTO_BYTES } from '../src/routes/profile';
-import { json, startServer, type TestServer } from './support';
+import { json, standInForFile } from './support';
 
 const BRANCHES = '/api/Hollin_Patient/Branches';
 const UPLOAD = '/api/Hollin_Patient/UploadProfileImage';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set('token-ananya', 'P1001');
-});
+const server = standInForFile({ 'token-ananya': 'P1001' });
 
 function png(extra = 32): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(PNG_SIGNATURE.length + extra);
