@@ -1,9 +1,10 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RequestError, getRequestListener } from '@hono/node-server';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { limitBodies } from './body_limit';
+import { limitConnections, watchBody } from './connections';
 import { createAuth, type App, type AppEnv, type RouteContext } from './context';
 import { delivery } from './delivery';
 import { FAILED, handleError } from './envelope';
@@ -79,58 +80,6 @@ function testRouteCors(settings: Settings): MiddlewareHandler<AppEnv> {
     c.header('access-control-allow-origin', origin);
     c.header('vary', 'Origin');
   };
-}
-
-/** Cuts off a request whose body stops arriving: a stalled upload must not hold the socket. */
-function watchBody(req: IncomingMessage, res: ServerResponse, idleMs: number): void {
-  const hasBody =
-    Number(req.headers['content-length'] ?? 0) > 0 ||
-    req.headers['transfer-encoding'] !== undefined;
-  if (!hasBody) return;
-  const socket = req.socket;
-  let seen = socket.bytesRead;
-  let quietSince = Date.now();
-  const timer = setInterval(
-    () => {
-      if (req.complete) return clearInterval(timer);
-      if (socket.bytesRead !== seen) {
-        seen = socket.bytesRead;
-        quietSince = Date.now();
-        return;
-      }
-      if (Date.now() - quietSince < idleMs) return;
-      clearInterval(timer);
-      logCutOff(req, `no body bytes for ${Math.round(idleMs / 1000)} s`);
-      socket.destroy();
-    },
-    Math.min(1000, Math.max(20, idleMs / 5)),
-  );
-  timer.unref();
-  res.once('close', () => clearInterval(timer));
-}
-
-export function logCutOff(req: { method?: string; url?: string }, reason: string): void {
-  const path = (req.url ?? '').split('?')[0].slice(0, 200);
-  console.error(`Stand-in: ${req.method ?? ''} ${path} cut off: ${reason}`);
-}
-
-/** Past `max` open connections from one address, a new one is closed at once. */
-function limitConnections(server: Server, max: number): void {
-  const open = new Map<string, number>();
-  server.on('connection', (socket) => {
-    const client = socket.remoteAddress ?? 'local';
-    const count = (open.get(client) ?? 0) + 1;
-    if (count > max) {
-      socket.destroy();
-      return;
-    }
-    open.set(client, count);
-    socket.once('close', () => {
-      const left = (open.get(client) ?? 1) - 1;
-      if (left <= 0) open.delete(client);
-      else open.set(client, left);
-    });
-  });
 }
 
 export function createStandIn({
