@@ -50,7 +50,7 @@ export const SIGN_IN: BucketRule = { burst: SIGN_IN_BURST, refillMs: SIGN_IN_REF
 /** Twenty bookings an hour per account. */
 export const BOOKINGS: BucketRule = { burst: 20, refillMs: 3 * 60 * 1000 };
 /** A map view needs a dozen tiles and a pan or zoom a few more; a flood gets 429. */
-export const TILES: BucketRule = { burst: 200, refillMs: 20 };
+export const TILES: BucketRule = { burst: 150, refillMs: 50 };
 export const GEOCODER: BucketRule = { burst: 60, refillMs: 500 };
 
 export const MAX_CODES_PER_HOUR = 5;
