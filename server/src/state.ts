@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { buildFileStore, type FileStore } from './file_store';
 import { createLimitState, type LimitState } from './limits';
 import { seed as defaultSeed, type Seed } from './seed/index';
@@ -29,11 +30,35 @@ export interface SessionTimes {
   lastUsedAt: number;
 }
 
+/**
+ * Patient photos are served without sign-in, so their names must not be guessable: each run
+ * (and each reset) gives the seeded ones fresh random names.
+ */
+function withRandomPhotoNames(seed: Seed): Seed {
+  const renamed = new Map<string, string>();
+  const files = seed.files.map((p) => {
+    if (p.folder !== 'patientProfile') return p;
+    const name = `${randomUUID()}.png`;
+    renamed.set(p.name, name);
+    return { ...p, name };
+  });
+  const rename = <T extends { profileImage: string }>(r: T): T => ({
+    ...r,
+    profileImage: renamed.get(r.profileImage) ?? r.profileImage,
+  });
+  return {
+    ...seed,
+    files,
+    patients: seed.patients.map(rename),
+    family: { ...seed.family, members: seed.family.members.map(rename) },
+  };
+}
+
 export function buildState(
   seed: Seed = defaultSeed,
   uploads = new UploadStore(null, DEFAULT_SETTINGS.uploadQuotaBytes),
 ): State {
-  const { files, ...data } = seed;
+  const { files, ...data } = withRandomPhotoNames(seed);
   return {
     ...structuredClone(data),
     files: buildFileStore(files),

@@ -19,7 +19,7 @@ const server = standInForFile({
 });
 
 const download = (billId: string, token?: string) =>
-  fetch(`${server.url}${BILL}?BillId=${billId}`, {
+  fetch(`${server.url}${BILL}?billId=${billId}`, {
     headers: token ? { authorization: `Bearer ${token}` } : {},
   });
 
