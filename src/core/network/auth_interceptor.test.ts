@@ -17,7 +17,7 @@ import { HttpClient } from './http_client';
 const PRIVATE = '/api/Hollin_Patient/Banners';
 const PUBLIC = '/api/Hollin_Auth/AppConfig';
 const DOWNLOAD = '/api/Hollin_Bill/DownloadBill';
-const PHOTO = '/files/patientProfile/ananya_sen.png';
+const PHOTO = '/files/appOtherServices/home_collection.png';
 
 let server: StandIn;
 const session = { token: undefined as string | undefined, isGuest: false };
