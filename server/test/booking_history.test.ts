@@ -46,6 +46,22 @@ describe('history lists', () => {
     assert.deepEqual(ids((await get('TestBookings?range=all', MEERA)).body), []);
   });
 
+  it('keep up with the stored requests, and one account’s many stay out of another’s', async () => {
+    assert.deepEqual(ids((await get('TestBookings?range=all', MEERA)).body), []);
+    const mine = server.state.requests.find((r) => r.id === 'TB-7001')!;
+    for (let i = 0; i < 3000; i++) server.state.requests.push({ ...mine, id: `many-${i}` });
+    assert.deepEqual(ids((await get('TestBookings?range=all', MEERA)).body), []);
+    const ananya = ids((await get('TestBookings?range=all', ANANYA)).body);
+    assert.ok(ananya.includes('many-0') && ananya.includes('many-2999'));
+    // A request moved to another member is listed under that member from then on.
+    server.state.requests.push({ ...mine, id: 'moved', memberId: 'P1003', patientId: 'P1003' });
+    assert.deepEqual(ids((await get('TestBookings?range=all', MEERA)).body), ['moved']);
+    await server.control('POST', '/__test/reset');
+    server.state.sessions.set(ANANYA, 'P1001');
+    const after = ids((await get('TestBookings?range=all', ANANYA)).body);
+    assert.ok(!after.includes('many-0'));
+  });
+
   it('filter by member and period', async () => {
     const subir = await get('HomeCollections?range=all&memberId=M2001', ANANYA);
     assert.deepEqual(ids(subir.body), ['HC-5002']);

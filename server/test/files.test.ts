@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
-import { rawGet, startServer, type TestServer } from './support';
+import { json, rawGet, startServer, type TestServer } from './support';
 
 let server: TestServer;
 before(async () => {
@@ -115,7 +115,7 @@ describe('patient photos and caching', () => {
         method: 'POST',
         headers: { authorization: 'Bearer tok' },
         body: form,
-      }).then((r) => r.json());
+      }).then(json);
       assert.equal(answer.responseType, 'SUCCESS', answer.message);
       assert.equal((await fetch(`${own.url}/files/patientProfile/${old}`)).status, 404);
       const fresh = `${own.url}/files/patientProfile/${answer.data.profileImage}`;
