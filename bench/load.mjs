@@ -14,6 +14,7 @@
  * them on, to show what an attacker's burst gets. LOAD_ONLY=word runs only the scenarios whose
  * name holds the word.
  */
+import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -38,6 +39,8 @@ const SCENARIOS = [
     seconds: 20,
     clients: 100,
     flood: 50,
+    // The per-client buckets of the tile route stay on, as for a real client.
+    limits: true,
   },
   {
     name: 'history list (test bookings)',
@@ -166,13 +169,14 @@ async function run(base, scenario, token) {
   const latencies = [];
   const statuses = new Map();
   const accepted = [];
+  const runId = randomUUID();
   let started = 0;
   const t0 = performance.now();
   const worker = async () => {
     while (started < scenario.total && performance.now() < deadline) {
       started++;
       const headers = { ...target.headers };
-      if (scenario.route === 'booking') headers['idempotency-key'] = `bench-${started}`;
+      if (scenario.route === 'booking') headers['idempotency-key'] = `${runId}-${started}`;
       const { status, ms, body } = await request(agent, target.url, { ...target, headers });
       latencies.push(ms);
       statuses.set(status, (statuses.get(status) ?? 0) + 1);
