@@ -170,7 +170,8 @@ export const requests: RequestSeed[] = [
     date: dateAt(-6),
     timeFrom: '07:00',
     timeTo: '09:00',
-    tests: [CBC, LIPID, HBA1C],
+    // Booked on an offer: the HbA1c at a round 500.
+    tests: [CBC, LIPID, { ...HBA1C, rate: 500 }],
     refDoctor: 'Dr. A. Mukherjee',
     refDoctorId: 'D12',
     createdAt: isoAt(-8, 20, 15),
@@ -205,10 +206,10 @@ export const requests: RequestSeed[] = [
         },
       ],
       money: {
-        total: 1549.5,
+        total: 1550,
         discount: 0,
-        net: 1549.5,
-        paid: 1549.5,
+        net: 1550,
+        paid: 1550,
         due: 0,
         payments: [
           {
@@ -226,7 +227,7 @@ export const requests: RequestSeed[] = [
             mode: 'Card',
             against: 'HDC/KOL/2425/04871',
             date: on(-6),
-            amount: 1549.5,
+            amount: 1550,
             paymentId: 'pay-24871-1',
             billId: '24871',
             isAdvance: false,
