@@ -209,7 +209,7 @@ describe('family members', () => {
     await waitForPath(page, `${FAMILY}/memberDetails`);
     await page.getByRole('button', { name: 'Change photo' }).click();
     const picture = Buffer.from(
-      await (await fetch(`${app.url}/files/patientProfile/rohit_verma.png`)).arrayBuffer(),
+      await (await fetch(`${app.url}/files/appOtherServices/home_collection.png`)).arrayBuffer(),
     );
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -231,7 +231,9 @@ describe('family members', () => {
     }).then((r) => r.json());
     const photoOf = (id) => members.data.find((m) => m.Id === id).ProfileImage;
     assert.match(photoOf('M2001'), /\.png$/);
-    assert.equal(photoOf('P1001'), 'ananya_sen.png');
+    // The holder keeps the seeded photo, which the stand-in names at random.
+    assert.match(photoOf('P1001'), /^[0-9a-f-]{36}\.png$/);
+    assert.notEqual(photoOf('P1001'), photoOf('M2001'));
     assert.deepEqual(unexpectedErrors(page), []);
   });
 });

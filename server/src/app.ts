@@ -4,6 +4,7 @@ import { RequestError, getRequestListener } from '@hono/node-server';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { limitBodies } from './body_limit';
+import { limitConnections, watchBody } from './connections';
 import { createAuth, type App, type AppEnv, type RouteContext } from './context';
 import { delivery } from './delivery';
 import { FAILED, handleError } from './envelope';
@@ -18,6 +19,7 @@ import {
 import { routes } from './routes/index';
 import { settingsWith, type Settings } from './settings';
 import { buildState, type State } from './state';
+import { UploadStore } from './upload_store';
 import { registerWebApp } from './web';
 
 export interface StandInOptions {
@@ -86,7 +88,10 @@ export function createStandIn({
   settings: given,
 }: StandInOptions = {}): StandIn {
   const settings = settingsWith(given);
-  const state = buildState();
+  const state = buildState(
+    undefined,
+    new UploadStore(settings.uploadDir, settings.uploadQuotaBytes),
+  );
   const harness = new Harness(state);
   const ctx: RouteContext = {
     state,
@@ -106,7 +111,7 @@ export function createStandIn({
   const apiCors = cors({
     origin: '*',
     allowMethods: ['GET', 'POST', 'OPTIONS'],
-    allowHeaders: ['Authorization', 'BranchId', 'Content-Type'],
+    allowHeaders: ['Authorization', 'BranchId', 'Content-Type', 'Idempotency-Key'],
     exposeHeaders: ['Content-Disposition'],
   });
   const testCors = testRouteCors(settings);
@@ -127,7 +132,21 @@ export function createStandIn({
 
   const listen = (port = 0, host = '127.0.0.1') =>
     new Promise<RunningServer>((resolve, reject) => {
-      const server: Server = createServer(getRequestListener(app.fetch, { errorHandler }));
+      const listener = getRequestListener(app.fetch, { errorHandler });
+      const server: Server = createServer(
+        {
+          requestTimeout: settings.requestTimeoutMs,
+          connectionsCheckingInterval: Math.min(
+            30_000,
+            Math.max(50, settings.requestTimeoutMs / 4),
+          ),
+        },
+        (req, res) => {
+          watchBody(req, res, settings.bodyIdleMs);
+          void listener(req, res);
+        },
+      );
+      limitConnections(server, settings.maxConnectionsPerClient);
       server.once('error', reject);
       server.listen(port, host, () => {
         server.off('error', reject);
@@ -137,7 +156,10 @@ export function createStandIn({
           url: `http://${host.includes(':') ? `[${host}]` : host}:${actual}`,
           close: () =>
             new Promise<void>((done) => {
-              server.close(() => done());
+              server.close(() => {
+                state.uploads.close();
+                done();
+              });
               server.closeAllConnections();
             }),
         });

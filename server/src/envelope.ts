@@ -1,5 +1,7 @@
+import type { IncomingMessage } from 'node:http';
 import type { Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
+import { isClientGone, logCutOff } from './connections';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 /** The JSON envelope every API answer uses (file downloads aside). */
@@ -22,6 +24,9 @@ export function ok(c: Context, data: unknown, message = ''): Response {
 export function refuse(c: Context, message: string, data: unknown = null): Response {
   return c.json({ message, responseType: FAILED, data });
 }
+
+/** Downloads of patient data (bills, reports, receipts, attachments) are never kept by a cache. */
+export const NO_STORE = 'no-store';
 
 /** A download that cannot be served answers JSON in place of the file. */
 export function refuseDownload(c: Context, message: string): Response {
@@ -51,6 +56,11 @@ export class Refusal extends Error {
 export function handleError(err: unknown, c: Context): Response {
   if (err instanceof Refusal) return refuse(c, err.message);
   if (err instanceof HTTPException) return err.getResponse();
+  const req = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  if (req && isClientGone(err, req)) {
+    logCutOff(req, `the client went away (${(err as Error).message ?? err})`);
+    return failWithStatus(c, 400, 'The request was cut off.');
+  }
   console.error('Stand-in handler failed:', err);
   return failWithStatus(c, 500, 'The stand-in server failed to answer.');
 }

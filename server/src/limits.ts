@@ -13,6 +13,18 @@ export interface LimitState {
   buckets: Map<string, Bucket>;
   /** mobile -> codes sent and wrong tries */
   codes: Map<string, CodeCounter>;
+  /** patientId -> booking submissions */
+  bookings: Map<string, Bucket>;
+  /** client address -> map tiles drawn or served */
+  tiles: Map<string, Bucket>;
+  /** client address -> geocoder look-ups */
+  geocoder: Map<string, Bucket>;
+}
+
+/** How many calls at once, then one more every `refillMs`. */
+export interface BucketRule {
+  burst: number;
+  refillMs: number;
 }
 
 export interface Bucket {
@@ -34,13 +46,27 @@ export const MAX_TABLE_ENTRIES = 10_000;
 export const SIGN_IN_BURST = 30;
 export const SIGN_IN_REFILL_MS = 2000;
 
+export const SIGN_IN: BucketRule = { burst: SIGN_IN_BURST, refillMs: SIGN_IN_REFILL_MS };
+/** Twenty bookings an hour per account. */
+export const BOOKINGS: BucketRule = { burst: 20, refillMs: 3 * 60 * 1000 };
+/** A map view needs a dozen tiles and a pan or zoom a few more; a flood gets 429. */
+export const TILES: BucketRule = { burst: 150, refillMs: 50 };
+export const GEOCODER: BucketRule = { burst: 60, refillMs: 500 };
+
 export const MAX_CODES_PER_HOUR = 5;
 export const MAX_WRONG_CODES_PER_DAY = 10;
 export const HOUR_MS = 60 * 60 * 1000;
 export const DAY_MS = 24 * HOUR_MS;
 
 export function createLimitState(): LimitState {
-  return { enabled: true, buckets: new Map(), codes: new Map() };
+  return {
+    enabled: true,
+    buckets: new Map(),
+    codes: new Map(),
+    bookings: new Map(),
+    tiles: new Map(),
+    geocoder: new Map(),
+  };
 }
 
 /** Stores the entry as the newest one, dropping the oldest beyond the bound. */
@@ -52,18 +78,28 @@ export function remember<K, V>(table: Map<K, V>, key: K, value: V, max = MAX_TAB
 }
 
 /**
- * Takes one token from the client's bucket; 0 when it had one, else the milliseconds until the
- * next token.
+ * Takes one token from the client's sign-in bucket; 0 when it had one, else the milliseconds
+ * until the next token.
  */
 export function takeToken(limits: LimitState, client: string, now: number): number {
-  const old = limits.buckets.get(client);
-  let tokens = SIGN_IN_BURST;
-  if (old) tokens = Math.min(SIGN_IN_BURST, old.tokens + (now - old.at) / SIGN_IN_REFILL_MS);
+  return takeFrom(limits.buckets, client, now, SIGN_IN);
+}
+
+/** The same for any table of buckets and its rule. */
+export function takeFrom(
+  table: Map<string, Bucket>,
+  key: string,
+  now: number,
+  { burst, refillMs }: BucketRule,
+): number {
+  const old = table.get(key);
+  let tokens = burst;
+  if (old) tokens = Math.min(burst, old.tokens + (now - old.at) / refillMs);
   if (tokens < 1) {
-    remember(limits.buckets, client, { tokens, at: now });
-    return Math.ceil((1 - tokens) * SIGN_IN_REFILL_MS);
+    remember(table, key, { tokens, at: now });
+    return Math.ceil((1 - tokens) * refillMs);
   }
-  remember(limits.buckets, client, { tokens: tokens - 1, at: now });
+  remember(table, key, { tokens: tokens - 1, at: now });
   return 0;
 }
 

@@ -10,6 +10,7 @@ const minutes = (ms: number) => ms / 60_000;
 
 const USAGE = `Usage: npx tsx server/src/main.ts [--port N] [--host H] [--test] [--web DIR]
                                    [--token-idle MIN] [--token-lifetime MIN] [--test-origin O]
+                                   [--upload-dir DIR]
   --port N              port to listen on (default 8080; 0 picks a free port)
   --host H              address to listen on (default 127.0.0.1)
   --test                test mode: enables the /__test/ control routes (also STANDIN_TEST=1)
@@ -19,7 +20,9 @@ const USAGE = `Usage: npx tsx server/src/main.ts [--port N] [--host H] [--test] 
   --token-lifetime MIN  minutes a token lasts from its sign-in (default ${minutes(DEFAULT_SETTINGS.tokenLifetimeMs)};
                         also STANDIN_TOKEN_LIFETIME_MINUTES)
   --test-origin O       other origins allowed on the test routes, comma-separated
-                        (also STANDIN_TEST_ORIGINS)`;
+                        (also STANDIN_TEST_ORIGINS)
+  --upload-dir DIR      folder for the files patients attach to bookings (default: a temporary
+                        folder, removed on exit; also STANDIN_UPLOAD_DIR)`;
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -38,6 +41,7 @@ function readOptions() {
         'token-idle': { type: 'string' },
         'token-lifetime': { type: 'string' },
         'test-origin': { type: 'string' },
+        'upload-dir': { type: 'string' },
         help: { type: 'boolean', default: false },
       },
       strict: true,
@@ -73,6 +77,8 @@ function readOptions() {
     if (typeof list === 'string') fail(list);
     settings.testOrigins = list;
   }
+  const uploadDir = values['upload-dir'] ?? env.STANDIN_UPLOAD_DIR;
+  if (uploadDir !== undefined && uploadDir !== '') settings.uploadDir = path.resolve(uploadDir);
   return {
     settings,
     port: Number(values.port),

@@ -1,4 +1,6 @@
-import { Refusal, type UploadedFile } from './envelope';
+import fs from 'node:fs';
+import { Refusal } from './envelope';
+import type { FileSink } from './upload_store';
 
 export interface MultipartLimits {
   /** The one field name file parts may carry. */
@@ -10,13 +12,32 @@ export interface MultipartLimits {
   /** Past this the connection is dropped instead of drained. */
   maxDrainBytes: number;
   messages: { tooManyFiles: string; fileTooLarge: string };
+  /** When given, file parts are written here as they arrive instead of kept in memory. */
+  sink?: () => FileSink;
+  /** All file parts together may hold at most this many bytes (an account's allowance). */
+  maxTotalFileBytes?: number;
+  totalTooLarge?: string;
+}
+
+export interface MultipartFile {
+  fileName: string;
+  contentType: string;
+  size: number;
+  /** The first bytes, which tell the file's kind. */
+  head: Uint8Array;
+  /** The whole file, when no sink was given. */
+  bytes: Uint8Array<ArrayBuffer> | null;
+  /** Where the sink wrote it. */
+  path: string | null;
 }
 
 export interface MultipartBody {
   /** Text parts in the order they came. */
   fields: [string, string][];
-  files: UploadedFile[];
+  files: MultipartFile[];
 }
+
+const HEAD_BYTES = 16;
 
 const HEADER_LIMIT = 8 * 1024;
 
@@ -26,6 +47,8 @@ interface Part {
   contentType: string;
   chunks: Buffer[];
   size: number;
+  sink: FileSink | null;
+  head: Buffer;
 }
 
 function dispositionOf(headers: string): { name: string; fileName: string | null } | null {
@@ -64,25 +87,42 @@ export async function readMultipart(
   const open = Buffer.from(`--${boundary}`);
   const delimiter = Buffer.from(`\r\n--${boundary}`);
   const fields: [string, string][] = [];
-  const files: UploadedFile[] = [];
+  const files: MultipartFile[] = [];
+  const sinks: FileSink[] = [];
+  let fileBytes = 0;
   let buf = Buffer.alloc(0);
   let state: 'preamble' | 'afterDelimiter' | 'headers' | 'body' | 'done' = 'preamble';
   let part: Part | null = null;
   let refusal: string | null = null;
   let total = 0;
 
+  const dropFiles = () => {
+    for (const sink of sinks.splice(0)) {
+      sink.close();
+      discardQuietly(sink);
+    }
+  };
+
   const refuse = (message: string) => {
     refusal ??= message;
     part = null;
+    dropFiles();
   };
 
   const feed = (bytes: Buffer) => {
     if (!part || refusal) return;
     part.size += bytes.length;
-    if (part.fileName !== null && part.size > limits.maxFileBytes) {
-      return refuse(limits.messages.fileTooLarge);
-    }
-    if (part.fileName === null && part.size > limits.maxFieldBytes) {
+    if (part.fileName !== null) {
+      if (part.size > limits.maxFileBytes) return refuse(limits.messages.fileTooLarge);
+      fileBytes += bytes.length;
+      if (limits.maxTotalFileBytes !== undefined && fileBytes > limits.maxTotalFileBytes) {
+        return refuse(limits.totalTooLarge ?? limits.messages.fileTooLarge);
+      }
+      if (part.head.length < HEAD_BYTES) {
+        part.head = Buffer.concat([part.head, bytes.subarray(0, HEAD_BYTES - part.head.length)]);
+      }
+      if (part.sink) return part.sink.write(bytes);
+    } else if (part.size > limits.maxFieldBytes) {
       return refuse('A form field is too long.');
     }
     part.chunks.push(Buffer.from(bytes));
@@ -90,13 +130,25 @@ export async function readMultipart(
 
   const finish = () => {
     if (!part || refusal) return;
-    const bytes = Buffer.concat(part.chunks);
     if (part.fileName === null) {
-      fields.push([part.name, bytes.toString('utf8')]);
+      fields.push([part.name, Buffer.concat(part.chunks).toString('utf8')]);
     } else {
-      const copy = new Uint8Array(new ArrayBuffer(bytes.length));
-      copy.set(bytes);
-      files.push({ fileName: part.fileName, contentType: part.contentType, bytes: copy });
+      let bytes: Uint8Array<ArrayBuffer> | null = null;
+      if (part.sink) {
+        part.sink.close();
+      } else {
+        const all = Buffer.concat(part.chunks);
+        bytes = new Uint8Array(new ArrayBuffer(all.length));
+        bytes.set(all);
+      }
+      files.push({
+        fileName: part.fileName,
+        contentType: part.contentType,
+        size: part.size,
+        head: new Uint8Array(part.head),
+        bytes,
+        path: part.sink?.path ?? null,
+      });
     }
     part = null;
   };
@@ -132,10 +184,21 @@ export async function readMultipart(
         buf = buf.subarray(end + 4);
         const disposition = dispositionOf(headers);
         if (!disposition) throw new Refusal('The form could not be read.');
-        part = { ...disposition, contentType: contentTypeOf(headers), chunks: [], size: 0 };
+        part = {
+          ...disposition,
+          contentType: contentTypeOf(headers),
+          chunks: [],
+          size: 0,
+          sink: null,
+          head: Buffer.alloc(0),
+        };
         if (disposition.fileName !== null) {
           if (disposition.name !== limits.fileField) refuse('Unexpected file in the form.');
           else if (files.length + 1 > limits.maxFiles) refuse(limits.messages.tooManyFiles);
+          else if (limits.sink && !refusal) {
+            part.sink = limits.sink();
+            sinks.push(part.sink);
+          }
         } else if (fields.length + 1 > limits.maxFields) {
           refuse('The form has too many fields.');
         }
@@ -164,6 +227,7 @@ export async function readMultipart(
     }
   };
 
+  let completed = false;
   try {
     for (;;) {
       const { done, value } = await reader.read();
@@ -178,10 +242,21 @@ export async function readMultipart(
         // keep going while there is something to take
       }
     }
+    if (refusal) throw new Refusal(refusal);
+    if ((state as string) !== 'done') throw new Refusal('The form could not be read.');
+    completed = true;
   } finally {
     reader.releaseLock();
+    // A refused, broken or cut-off form leaves nothing on disk.
+    if (!completed) dropFiles();
   }
-  if (refusal) throw new Refusal(refusal);
-  if ((state as string) !== 'done') throw new Refusal('The form could not be read.');
   return { fields, files };
+}
+
+function discardQuietly(sink: FileSink): void {
+  try {
+    fs.rmSync(sink.path, { force: true });
+  } catch {
+    // already gone
+  }
 }

@@ -9,6 +9,16 @@ export interface Settings {
    * (a development server of the app on another port, say).
    */
   testOrigins: string[];
+  /** Folder for accepted attachments; null makes a temporary one, removed at the end. */
+  uploadDir: string | null;
+  /** What one account may keep in attachments. */
+  uploadQuotaBytes: number;
+  /** A request body that sends nothing this long is cut off. */
+  bodyIdleMs: number;
+  /** A request not wholly received this long after it began is cut off. */
+  requestTimeoutMs: number;
+  /** Connections one client address may hold open at once. */
+  maxConnectionsPerClient: number;
 }
 
 const MINUTE = 60 * 1000;
@@ -17,6 +27,12 @@ export const DEFAULT_SETTINGS: Settings = {
   tokenIdleMs: 60 * MINUTE,
   tokenLifetimeMs: 24 * 60 * MINUTE,
   testOrigins: [],
+  uploadDir: null,
+  uploadQuotaBytes: 200 * 1024 * 1024,
+  bodyIdleMs: 15_000,
+  requestTimeoutMs: 120_000,
+  // The load run holds 200 keep-alive connections from loopback.
+  maxConnectionsPerClient: 256,
 };
 
 export function settingsWith(given: Partial<Settings> = {}): Settings {

@@ -1,31 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { Hono } from 'hono';
 import { canSeeMember, requireVisibleMember, visibleRecords } from '../src/access';
 import { createStandIn } from '../src/app';
 import { createAuth, type AppEnv, type RouteContext } from '../src/context';
 import { handleError, ok } from '../src/envelope';
 import { settingsWith } from '../src/settings';
-import { json, startServer, type TestServer } from './support';
+import { json, standInForFile } from './support';
 
 const BILL = '/api/Hollin_Bill/DownloadBill';
 // Seeded bills: 24871 and 25013 are Ananya's (P1001), 25140 is Rohit's (P1002).
 const TOKENS = { ananya: 'tok-ananya', rohit: 'tok-rohit', meera: 'tok-meera' } as const;
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set(TOKENS.ananya, 'P1001');
-  server.state.sessions.set(TOKENS.rohit, 'P1002');
-  server.state.sessions.set(TOKENS.meera, 'P1003');
+const server = standInForFile({
+  [TOKENS.ananya]: 'P1001',
+  [TOKENS.rohit]: 'P1002',
+  [TOKENS.meera]: 'P1003',
 });
 
 const download = (billId: string, token?: string) =>
-  fetch(`${server.url}${BILL}?BillId=${billId}`, {
+  fetch(`${server.url}${BILL}?billId=${billId}`, {
     headers: token ? { authorization: `Bearer ${token}` } : {},
   });
 

@@ -83,8 +83,9 @@ describe('mobile check and password sign-in', () => {
       patientName: 'Ananya Sen',
       uhid: 'HDC-KOL-000451',
       contactNo: ANANYA,
-      profileImage: 'ananya_sen.png',
+      profileImage: server.state.patients[0].profileImage,
     });
+    assert.match(first.body.data.patient.profileImage, /^[0-9a-f-]{36}\.png$/);
     assert.match(first.body.data.token, /^[A-Za-z0-9_-]{40,}$/);
     assert.notEqual(first.body.data.token, second.body.data.token);
     assert.equal((await me(first.body.data.token)).body.data.PatientName, 'Ananya Sen');

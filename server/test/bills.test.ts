@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { json, startServer, type TestServer } from './support';
+import { describe, it } from 'node:test';
+import { json, standInForFile } from './support';
 
 const B = '/api/Hollin_Bill/';
 const NIL = '00000000-0000-0000-0000-000000000000';
 const ANANYA = 'ananya-token';
 const MEERA = 'meera-token';
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set(ANANYA, 'P1001');
-  server.state.sessions.set(MEERA, 'P1003');
-});
+const server = standInForFile({ [ANANYA]: 'P1001', [MEERA]: 'P1003' });
 
 const raw = (path: string, token: string | null = ANANYA) =>
   fetch(`${server.url}${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { MAX_JSON_BYTES } from '../src/body_limit';
 import { MAX_PHOTO_BYTES } from '../src/routes/profile';
-import { json, startServer, type TestServer } from './support';
+import { json, standInForFile } from './support';
 
 const CHECK = '/api/Hollin_Auth/CheckMobile';
 const UPLOAD = '/api/Hollin_Patient/UploadProfileImage';
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set('tok', 'P1001');
-});
+const server = standInForFile({ tok: 'P1001' });
 
 interface Early {
   status: number;

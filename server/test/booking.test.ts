@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { json, startServer, type TestServer } from './support';
+import { describe, it } from 'node:test';
+import { json, standInForFile } from './support';
 
 const R = '/api/Hollin_Request/';
 const P = '/api/Hollin_Patient/';
@@ -8,16 +8,7 @@ const ANANYA = 'ananya-token';
 const ROHIT = 'rohit-token';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set(ANANYA, 'P1001');
-  server.state.sessions.set(ROHIT, 'P1002');
-});
+const server = standInForFile({ [ANANYA]: 'P1001', [ROHIT]: 'P1002' });
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;

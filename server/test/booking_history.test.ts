@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { json, startServer, type TestServer } from './support';
+import { describe, it } from 'node:test';
+import { json, standInForFile } from './support';
 
 const R = '/api/Hollin_Request/';
 const ANANYA = 'ananya-token';
 const ROHIT = 'rohit-token';
 const MEERA = 'meera-token';
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set(ANANYA, 'P1001');
-  server.state.sessions.set(ROHIT, 'P1002');
-  server.state.sessions.set(MEERA, 'P1003');
-});
+const server = standInForFile({ [ANANYA]: 'P1001', [ROHIT]: 'P1002', [MEERA]: 'P1003' });
 
 const call = (path: string, token?: string) =>
   fetch(`${server.url}${R}${path}`, {
@@ -54,6 +44,22 @@ describe('history lists', () => {
     // Neha is a member of Rohit's account, not of Ananya's.
     assert.ok(!ids(tests.body).includes('TB-7005'));
     assert.deepEqual(ids((await get('TestBookings?range=all', MEERA)).body), []);
+  });
+
+  it('keep up with the stored requests, and one account’s many stay out of another’s', async () => {
+    assert.deepEqual(ids((await get('TestBookings?range=all', MEERA)).body), []);
+    const mine = server.state.requests.find((r) => r.id === 'TB-7001')!;
+    for (let i = 0; i < 3000; i++) server.state.requests.push({ ...mine, id: `many-${i}` });
+    assert.deepEqual(ids((await get('TestBookings?range=all', MEERA)).body), []);
+    const ananya = ids((await get('TestBookings?range=all', ANANYA)).body);
+    assert.ok(ananya.includes('many-0') && ananya.includes('many-2999'));
+    // A request moved to another member is listed under that member from then on.
+    server.state.requests.push({ ...mine, id: 'moved', memberId: 'P1003', patientId: 'P1003' });
+    assert.deepEqual(ids((await get('TestBookings?range=all', MEERA)).body), ['moved']);
+    await server.control('POST', '/__test/reset');
+    server.state.sessions.set(ANANYA, 'P1001');
+    const after = ids((await get('TestBookings?range=all', ANANYA)).body);
+    assert.ok(!after.includes('many-0'));
   });
 
   it('filter by member and period', async () => {

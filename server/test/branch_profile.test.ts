@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { MAX_PHOTO_BYTES } from '../src/routes/profile';
-import { json, startServer, type TestServer } from './support';
+import { json, standInForFile } from './support';
 
 const BRANCHES = '/api/Hollin_Patient/Branches';
 const UPLOAD = '/api/Hollin_Patient/UploadProfileImage';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set('token-ananya', 'P1001');
-});
+const server = standInForFile({ 'token-ananya': 'P1001' });
 
 function png(extra = 32): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(PNG_SIGNATURE.length + extra);
@@ -94,13 +86,14 @@ describe('profile photo upload', () => {
   }
 
   it("stores a family member's photo on that member only", async () => {
+    const seeded = server.state.patients[0].profileImage;
     const answer = await json(
       await upload({ memberId: 'M2001', file: new Blob([png()]) }, 'token-ananya'),
     );
     assert.equal(answer.responseType, 'SUCCESS');
     const member = server.state.family.members.find((m) => m.memberId === 'M2001');
     assert.equal(member?.profileImage, answer.data.profileImage);
-    assert.equal(server.state.patients[0].profileImage, 'ananya_sen.png');
+    assert.equal(server.state.patients[0].profileImage, seeded);
   });
 
   for (const [label, parts, message] of [
@@ -113,20 +106,24 @@ describe('profile photo upload', () => {
     ['a file over 5 MB', { file: new Blob([png(MAX_PHOTO_BYTES)]) }, 'too large'],
   ] as const) {
     it(`refuses ${label} in the envelope and keeps the stored photo`, async () => {
+      const seeded = server.state.patients.map((p) => p.profileImage);
       const answer = await json(await upload(parts, 'token-ananya'));
       assert.equal(answer.responseType, 'FAILED');
       assert.match(answer.message, new RegExp(message));
-      assert.equal(server.state.patients[0].profileImage, 'ananya_sen.png');
-      assert.equal(server.state.patients[1].profileImage, 'rohit_verma.png');
+      assert.deepEqual(
+        server.state.patients.map((p) => p.profileImage),
+        seeded,
+      );
     });
   }
 
   it('answers 401 without a valid token', async () => {
+    const seeded = server.state.patients[0].profileImage;
     for (const token of [undefined, 'revoked']) {
       const res = await upload({ file: new Blob([png()]) }, token);
       assert.equal(res.status, 401);
     }
-    assert.equal(server.state.patients[0].profileImage, 'ananya_sen.png');
+    assert.equal(server.state.patients[0].profileImage, seeded);
   });
 
   it('refuses a body that is not a form', async () => {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -27,7 +29,7 @@ function run(args: string[], env: Record<string, string> = {}): Promise<Run> {
       const match = /^Stand-in patient API listening on (http:\/\/\S+)$/m.exec(output);
       if (match && !url) {
         url = match[1];
-        void probe(url).then((probed) => {
+        void probe(url, env).then((probed) => {
           output += probed;
           child.kill('SIGTERM');
         });
@@ -43,10 +45,36 @@ function run(args: string[], env: Record<string, string> = {}): Promise<Run> {
   });
 }
 
-async function probe(url: string): Promise<string> {
+async function probe(url: string, env: Record<string, string>): Promise<string> {
   const config = await fetch(`${url}/api/Hollin_Auth/AppConfig`);
   const control = await fetch(`${url}/__test/requests`);
-  return `\nconfig ${config.status} control ${control.status}\n`;
+  let upload = '';
+  if (env.PROBE_UPLOAD) {
+    const signIn = await fetch(`${url}/__test/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '9830012345' }),
+    }).then((r): Promise<any> => r.json());
+    const form = new FormData();
+    const day = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+    for (const [k, v] of [
+      ['MemberId', 'P1001'],
+      ['BranchId', '1'],
+      ['DesiredDate', day],
+      ['DesiredTime', '10:00'],
+      ['TestIds[0]', 'T101'],
+    ]) {
+      form.append(k, v);
+    }
+    form.append('Files', new Blob([new TextEncoder().encode('%PDF-1.4 x')]), 'a.pdf');
+    const answer = await fetch(`${url}/api/Hollin_Request/TestBooking`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${signIn.data.token}` },
+      body: form,
+    }).then((r): Promise<any> => r.json());
+    upload = ` upload ${answer.responseType} files ${readdirSync(env.PROBE_UPLOAD).length}`;
+  }
+  return `\nconfig ${config.status} control ${control.status}${upload}\n`;
 }
 
 describe('command line', () => {
@@ -68,6 +96,21 @@ describe('command line', () => {
       assert.match(output, /config 200 control 200/);
     });
   }
+
+  it('keeps attached files in the folder --upload-dir names', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'stand-in-cli-'));
+    try {
+      const up = path.join(dir, 'up');
+      const { output } = await run(['--port', '0', '--test', '--upload-dir', up], {
+        PROBE_UPLOAD: up,
+      });
+      assert.match(output, /upload SUCCESS files 1/);
+      // The requests lived in memory only: their files go with them.
+      assert.deepEqual(readdirSync(up), []);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 
   for (const args of [
     ['--port', 'abc'],

@@ -127,7 +127,7 @@ describe('bill download', () => {
   };
 
   it('answers a PDF named after the bill', async () => {
-    const res = await asAnanya(`${BILL}?BillId=24871`);
+    const res = await asAnanya(`${BILL}?billId=24871`);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'application/pdf');
     assert.equal(res.headers.get('content-disposition'), 'attachment; filename="Bill 24871.pdf"');
@@ -136,7 +136,8 @@ describe('bill download', () => {
     assert.ok(text.includes('(Bill No: HDC/KOL/2425/04871) Tj'));
   });
 
-  for (const query of ['?BillId=99999', '?BillId=', '', '?billid=24871']) {
+  // Only the spelling the app sends is read.
+  for (const query of ['?billId=99999', '?billId=', '', '?billid=24871', '?BillId=24871']) {
     it(`refuses "${query}" with a JSON answer`, async () => {
       const res = await asAnanya(`${BILL}${query}`);
       assert.equal(res.status, 200);

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { MAX_MEMBERS_PER_ACCOUNT, signupPatient } from '../src/routes/family';
 import { RELATION, isMemberOfAccount, setMemberPhoto } from '../src/seed/family';
-import { json, startServer, type TestServer } from './support';
+import { json, standInForFile } from './support';
 
 const P = '/api/Hollin_Patient/';
 const NIL = '00000000-0000-0000-0000-000000000000';
 const ANANYA = 'ananya-token';
 const ROHIT = 'rohit-token';
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set(ANANYA, 'P1001');
-  server.state.sessions.set(ROHIT, 'P1002');
-});
+const server = standInForFile({ [ANANYA]: 'P1001', [ROHIT]: 'P1002' });
 
 const get = async (path: string, token?: string) => {
   const res = await fetch(`${server.url}${P}${path}`, {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
-import { rawGet, startServer, type TestServer } from './support';
+import { json, rawGet, startServer, type TestServer } from './support';
 
 let server: TestServer;
 before(async () => {
@@ -27,14 +27,15 @@ function pngSize(bytes: Buffer): [number, number] {
 }
 
 describe('stored files', () => {
-  const seeded: [string, number, number][] = [
-    ['/files/patientProfile/ananya_sen.png', 256, 256],
+  const seeded: [string | (() => string), number, number][] = [
+    [() => `/files/patientProfile/${server.state.patients[0].profileImage}`, 256, 256],
     ['/files/packageImages/full_body_checkup.png', 400, 300],
     ['/files/appOtherServices/home_collection.png', 256, 256],
     ['/files/appBanners/Monsoon%20Wellness.png', 720, 320],
   ];
-  for (const [file, width, height] of seeded) {
-    it(`serves ${file} as a PNG`, async () => {
+  for (const [named, width, height] of seeded) {
+    it(`serves ${typeof named === 'string' ? named : 'a seeded patient photo'} as a PNG`, async () => {
+      const file = typeof named === 'string' ? named : named();
       const res = await fetch(`${server.url}${file}`);
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'image/png');
@@ -74,4 +75,98 @@ describe('stored files', () => {
       assert.doesNotMatch(res.headers['content-type'] ?? '', /image/);
     });
   }
+});
+
+describe('patient photos and caching', () => {
+  const photoUrl = (name: string) => `${server.url}/files/patientProfile/${name}`;
+
+  it('names seeded photos at random, so the readable names answer 404', async () => {
+    const names = server.state.patients.map((p) => p.profileImage).filter((n) => n !== '');
+    assert.ok(names.length >= 2);
+    for (const name of names) assert.match(name, /^[0-9a-f-]{36}\.png$/);
+    const other = await startServer({ testMode: false });
+    try {
+      assert.notDeepEqual(
+        other.state.patients.map((p) => p.profileImage),
+        server.state.patients.map((p) => p.profileImage),
+      );
+    } finally {
+      await other.close();
+    }
+    for (const readable of ['ananya_sen.png', 'rohit_verma.png']) {
+      assert.equal((await fetch(photoUrl(readable))).status, 404, readable);
+    }
+    const member = server.state.family.members.find((m) => m.memberId === 'P1001');
+    if (member) assert.equal(member.profileImage, server.state.patients[0].profileImage);
+  });
+
+  it('removes a replaced photo from /files/', async () => {
+    const own = await startServer({ testMode: true });
+    try {
+      own.state.sessions.set('tok', 'P1002');
+      const old = own.state.patients[1].profileImage;
+      assert.equal((await fetch(`${own.url}/files/patientProfile/${old}`)).status, 200);
+      const form = new FormData();
+      form.append('MemberId', 'P1002');
+      const png = new Uint8Array(64);
+      png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      form.append('ProfileImage', new Blob([png]), 'me.png');
+      const answer = await fetch(`${own.url}/api/Hollin_Patient/UploadProfileImage`, {
+        method: 'POST',
+        headers: { authorization: 'Bearer tok' },
+        body: form,
+      }).then(json);
+      assert.equal(answer.responseType, 'SUCCESS', answer.message);
+      assert.equal((await fetch(`${own.url}/files/patientProfile/${old}`)).status, 404);
+      const fresh = `${own.url}/files/patientProfile/${answer.data.profileImage}`;
+      assert.equal((await fetch(fresh)).status, 200);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('gives stored files an ETag and a short public max-age, and answers 304 on a match', async () => {
+    const url = `${server.url}/files/appBanners/Monsoon%20Wellness.png`;
+    const first = await fetch(url);
+    const etag = first.headers.get('etag');
+    assert.match(etag ?? '', /^"[\w-]{20,}"$/);
+    assert.equal(first.headers.get('cache-control'), 'public, max-age=300');
+    const again = await fetch(url, { headers: { 'if-none-match': etag! } });
+    assert.equal(again.status, 304);
+    assert.equal((await again.arrayBuffer()).byteLength, 0);
+    assert.equal(again.headers.get('etag'), etag);
+    const weak = await fetch(url, { headers: { 'if-none-match': `"other", W/${etag}` } });
+    assert.equal(weak.status, 304);
+    const stale = await fetch(url, { headers: { 'if-none-match': '"other"' } });
+    assert.equal(stale.status, 200);
+    const otherFile = await fetch(`${server.url}/files/appBanners/full_body_offer.png`);
+    assert.notEqual(otherFile.headers.get('etag'), etag);
+  });
+});
+
+describe('downloads of patient data', () => {
+  let own: TestServer;
+  before(async () => {
+    own = await startServer({ testMode: true });
+    own.state.sessions.set('tok', 'P1001');
+  });
+  after(() => own.close());
+
+  it('are sent with no-store', async () => {
+    const request = own.state.requests.find(
+      (r) => r.patientId === 'P1001' && r.attachments.length > 0,
+    )!;
+    const targets = [
+      '/api/Hollin_Bill/DownloadBill?billId=24871',
+      '/api/Hollin_Bill/DownloadMoneyReceipt?billId=24871&paymentId=00000000-0000-0000-0000-000000000000',
+      `/api/Hollin_Request/${request.kind}Attachment?id=${request.attachments[0].id}`,
+      '/api/Hollin_Request/DownloadBookingReceipt?billId=24871&paymentId=PAY-9001',
+    ];
+    for (const target of targets) {
+      const res = await fetch(`${own.url}${target}`, { headers: { authorization: 'Bearer tok' } });
+      assert.equal(res.status, 200, target);
+      assert.doesNotMatch(res.headers.get('content-type') ?? '', /json/, target);
+      assert.equal(res.headers.get('cache-control'), 'no-store', target);
+    }
+  });
 });

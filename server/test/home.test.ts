@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { json, startServer, type TestServer } from './support';
+import { describe, it } from 'node:test';
+import { json, standInForFile } from './support';
 
 type JsonObject = Record<string, unknown>;
 
@@ -8,16 +8,7 @@ const P = '/api/Hollin_Patient/';
 const ANANYA = 'ananya-token';
 const ROHIT = 'rohit-token';
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.control('POST', '/__test/reset');
-  server.state.sessions.set(ANANYA, 'P1001');
-  server.state.sessions.set(ROHIT, 'P1002');
-});
+const server = standInForFile({ [ANANYA]: 'P1001', [ROHIT]: 'P1002' });
 
 const get = async (path: string, headers: Record<string, string> = {}) => {
   const res = await fetch(`${server.url}${P}${path}`, { headers });

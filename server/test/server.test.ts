@@ -35,7 +35,7 @@ describe('CORS', () => {
   });
 
   it('exposes content-disposition on answers to other origins', async () => {
-    const res = await fetch(`${server.url}/api/Hollin_Bill/DownloadBill?BillId=24871`, {
+    const res = await fetch(`${server.url}/api/Hollin_Bill/DownloadBill?billId=24871`, {
       headers: { origin: 'http://localhost:8081' },
     });
     assert.equal(res.headers.get('access-control-allow-origin'), '*');

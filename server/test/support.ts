@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { after, before, beforeEach } from 'node:test';
 import { createStandIn, type StandIn, type StandInOptions } from '../src/app';
 
 export interface TestServer extends StandIn {
@@ -24,6 +25,36 @@ export async function startServer(
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
   };
+}
+
+/**
+ * The set-up most test files share: one stand-in (test mode) for the file, put back to the seed
+ * before each test with the given tokens signed in (token -> patient id). The answer stands for
+ * the running server once the file's `before` has run.
+ */
+export function standInForFile(
+  sessions: Record<string, string> = {},
+  options: StandInOptions = { testMode: true },
+): TestServer {
+  let running: TestServer | null = null;
+  before(async () => {
+    running = await startServer(options);
+  });
+  after(() => running?.close());
+  beforeEach(async () => {
+    const server = running!;
+    const reset = await server.control('POST', '/__test/reset');
+    if (!reset.ok) throw new Error(`reset answered ${reset.status}`);
+    for (const [token, patientId] of Object.entries(sessions)) {
+      server.state.sessions.set(token, patientId);
+    }
+  });
+  return new Proxy({} as TestServer, {
+    get(_, key) {
+      if (!running) throw new Error('The stand-in starts in the test file’s before().');
+      return running[key as keyof TestServer];
+    },
+  });
 }
 
 export interface RawAnswer {

@@ -63,7 +63,7 @@ describe('status rules', () => {
     await addRule({ path: BILL, status: 500 });
     await server.control('DELETE', `/__test/rule?path=${encodeURIComponent(CONFIG)}`);
     assert.equal((await get(CONFIG)).status, 200);
-    assert.equal((await get(`${BILL}?BillId=24871`)).status, 500);
+    assert.equal((await get(`${BILL}?billId=24871`)).status, 500);
   });
 
   it('leaves CORS preflights alone', async () => {
@@ -136,7 +136,7 @@ describe('answer rules', () => {
 
   it('refuses a download with JSON in place of the file', async () => {
     await addRule({ path: BILL, jsonRefusal: 'Report is not ready yet.' });
-    const res = await get(`${BILL}?BillId=24871`);
+    const res = await get(`${BILL}?billId=24871`);
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /application\/json/);
     assert.equal(res.headers.get('content-disposition'), null);

@@ -27,8 +27,7 @@ import { selfRecordOf } from '../seed/family';
 import type { PatientSeed } from '../seed/patients';
 import type { State } from '../state';
 import { memberProfile, signupPatient } from './family';
-
-const AUTH = '/api/Hollin_Auth/';
+import { AUTH } from './paths';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const RESEND_AFTER_MS = 120 * 1000;
@@ -364,7 +363,9 @@ export function register(app: App, ctx: RouteContext): void {
       }
       const limits = ctx.state.limits;
       limits.enabled = body.enabled;
-      limits.buckets.clear();
+      for (const table of [limits.buckets, limits.bookings, limits.tiles, limits.geocoder]) {
+        table.clear();
+      }
       limits.codes.clear();
       return ok(c, { enabled: limits.enabled }, body.enabled ? 'Limits on.' : 'Limits lifted.');
     }),

@@ -1,13 +1,12 @@
 import type { App, AppContext, RouteContext } from '../context';
-import { queryText, refuseDownload } from '../envelope';
+import { NO_STORE, queryText, refuseDownload } from '../envelope';
 import { buildPdf, type PdfLine } from '../pdf';
 import { renderPng } from '../png';
 import { NIL_ID, memberById } from '../seed/family';
 import type { BillSeed } from '../seed/bills';
 import type { PatientSeed } from '../seed/patients';
 import { AWAITED_TEXT, LOCKED_TEXT, billFor, linesOf, netOf } from './bills';
-
-const BILL = '/api/Hollin_Bill/';
+import { BILL } from './paths';
 
 const rupees = new Intl.NumberFormat('en-IN', {
   minimumFractionDigits: 2,
@@ -15,7 +14,10 @@ const rupees = new Intl.NumberFormat('en-IN', {
 });
 
 function pdfAnswer(c: AppContext, lines: PdfLine[], disposition: string | null): Response {
-  const headers: Record<string, string> = { 'content-type': 'application/pdf' };
+  const headers: Record<string, string> = {
+    'content-type': 'application/pdf',
+    'cache-control': NO_STORE,
+  };
   if (disposition !== null) headers['content-disposition'] = disposition;
   return c.body(buildPdf(lines), 200, headers);
 }
@@ -109,7 +111,7 @@ export function register(app: App, ctx: RouteContext): void {
       background: { from: '#E8F1FB', to: '#FFFFFF', angle: 90 },
       shapes: [{ type: 'rect', x: 40, y: 30, w: 160, h: 100, radius: 10, fill: '#0A9BDC' }],
     });
-    return c.body(png, 200, { 'content-type': 'image/png' });
+    return c.body(png, 200, { 'content-type': 'image/png', 'cache-control': NO_STORE });
   });
 
   app.get(`${BILL}DownloadMoneyReceipt`, (c) => {

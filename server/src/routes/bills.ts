@@ -10,8 +10,8 @@ import {
   type BillLineSeed,
   type BillSeed,
 } from '../seed/bills';
+import { BILL, PATIENT } from './paths';
 
-const BILL = '/api/Hollin_Bill/';
 const RANGE_DAYS: Record<string, number> = { '1m': 31, '3m': 92, '1y': 366 };
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MAX_TEST_BILLS = 5000;
@@ -19,15 +19,12 @@ const MAX_TEST_BILLS = 5000;
 export const LOCKED_TEXT = 'Reports unlock after full payment.';
 export const AWAITED_TEXT = 'The report is not ready yet.';
 
-/** True when the member is the patient or one of the family the patient may see. */
-export const maySee = canSeeMember;
-
 /**
  * The bill of the query's "billId" when the caller may see it, else null: a bill outside the
- * family reads as one that does not exist. ("BillId", as older callers spell it, is read too.)
+ * family reads as one that does not exist.
  */
 export function billFor(c: AppContext, ctx: RouteContext, user: PatientSeed): BillSeed | null {
-  const billId = (queryText(c, 'billId') || queryText(c, 'BillId')).trim();
+  const billId = queryText(c, 'billId').trim();
   const bill = ctx.state.bills.find((b) => b.billId === billId);
   return bill && canSeeMember(ctx.state, user, bill.patientId) ? bill : null;
 }
@@ -124,7 +121,8 @@ export function register(app: App, ctx: RouteContext): void {
   app.get(`${BILL}Bills`, (c) => {
     const user = ctx.auth.requireUser(c);
     const memberId = queryText(c, 'memberId').trim();
-    if (!maySee(ctx.state, user, memberId)) return refuse(c, 'Patient not found on your account.');
+    if (!canSeeMember(ctx.state, user, memberId))
+      return refuse(c, 'Patient not found on your account.');
     const period = periodOf(c);
     if (typeof period === 'string') return refuse(c, period);
     const list = ctx.state.bills
@@ -156,10 +154,11 @@ export function register(app: App, ctx: RouteContext): void {
     return c.json({ responseType: 'SUCCESS', message: '', parameters: test.values });
   });
 
-  app.get('/api/Hollin_Patient/Trends', (c) => {
+  app.get(`${PATIENT}Trends`, (c) => {
     const user = ctx.auth.requireUser(c);
     const memberId = queryText(c, 'memberId').trim();
-    if (!maySee(ctx.state, user, memberId)) return refuse(c, 'Patient not found on your account.');
+    if (!canSeeMember(ctx.state, user, memberId))
+      return refuse(c, 'Patient not found on your account.');
     const list = ctx.state.trends
       .filter((t) => t.memberId === memberId)
       .map((t) => ({

@@ -1,16 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { allowUpload } from '../body_limit';
-import type { App, RouteContext } from '../context';
-import { Refusal, ok } from '../envelope';
+import { nowOf, type App, type RouteContext } from '../context';
+import { Refusal, failWithStatus, ok } from '../envelope';
+import { cleanFileName } from '../file_names';
+import { BOOKINGS, remember, takeFrom } from '../limits';
 import { boundaryOf, readMultipart, type MultipartBody } from '../multipart';
 import type { RequestKindSeed, RequestSeed } from '../seed/requests';
 import type { PatientSeed } from '../seed/patients';
-import type { State } from '../state';
+import type { BookingAnswer, State } from '../state';
 import { bookable, branchIds, testById } from './catalogue';
 import { visibleMembers } from './family';
+import { REQUEST } from './paths';
 
-const REQUEST = '/api/Hollin_Request/';
 export const MAX_FILES = 5;
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 const MAX_TESTS = 30;
@@ -32,7 +34,7 @@ const LIMITS = {
 };
 
 /** Kinds of attachment we keep, told by their first bytes, never by the name. */
-function fileKindOf(bytes: Uint8Array): { type: string; extension: string } | null {
+export function fileKindOf(bytes: Uint8Array): { type: string; extension: string } | null {
   const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
   if (starts(0x89, 0x50, 0x4e, 0x47)) return { type: 'image/png', extension: 'png' };
   if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', extension: 'jpg' };
@@ -199,35 +201,67 @@ export function readSubmission(
   };
 }
 
-async function submit(c: Context, ctx: RouteContext, kind: RequestKindSeed): Promise<Response> {
-  const user = ctx.auth.requireUser(c);
+/** Requests kept in all; past it the oldest goes, with its files. */
+export const MAX_STORED_REQUESTS = 10_000;
+export const QUOTA_TEXT = 'Your account has reached its limit for attached files.';
+const TOO_MANY_BOOKINGS = 'Too many bookings in a short time. Please wait a while and try again.';
+const KEY = /^[\x21-\x7e]{1,200}$/;
+
+function store(state: State, request: RequestSeed): void {
+  state.requests.push(request);
+  while (state.requests.length > MAX_STORED_REQUESTS) {
+    const gone = state.requests.shift()!;
+    for (const a of gone.attachments) if (a.storedName) state.uploads.remove(a.storedName);
+  }
+}
+
+async function accept(
+  c: Context,
+  ctx: RouteContext,
+  user: PatientSeed,
+  kind: RequestKindSeed,
+): Promise<BookingAnswer> {
+  const state = ctx.state;
   const boundary = boundaryOf(c.req.header('content-type') ?? '');
   if (!boundary) throw new Refusal('The request must be sent as a form.');
   const length = Number(c.req.header('content-length') ?? '0');
   if (length > LIMITS.maxDrainBytes) throw new Refusal('The uploaded files are too large.');
-  const form = await readMultipart(c.req.raw.body, boundary, LIMITS);
-  const state = ctx.state;
-  const record = readSubmission(state, user, kind, form);
-  const attachments = form.files.map((file) => {
-    if (file.bytes.length === 0) throw new Refusal('An attached file is empty.');
-    const fileKind = fileKindOf(file.bytes);
-    if (!fileKind) throw new Refusal('Attachments must be photos (JPEG or PNG) or PDF files.');
-    const storedName = `${randomUUID()}.${fileKind.extension}`;
-    const originalFileName = file.fileName.replace(/[\\/\0]/g, '_').slice(0, 120);
-    return { storedName, originalFileName, fileKind, bytes: file.bytes };
+  const form = await readMultipart(c.req.raw.body, boundary, {
+    ...LIMITS,
+    sink: () => state.uploads.open(),
+    maxTotalFileBytes: Math.max(0, state.uploads.quotaBytes - state.uploads.usedBy(user.patientId)),
+    totalTooLarge: QUOTA_TEXT,
   });
+  const drop = () => form.files.forEach((f) => f.path && state.uploads.discard(f.path));
+  let attachments;
+  let record;
+  try {
+    record = readSubmission(state, user, kind, form);
+    attachments = form.files.map((file) => {
+      if (file.size === 0) throw new Refusal('An attached file is empty.');
+      const fileKind = fileKindOf(file.head);
+      if (!fileKind) throw new Refusal('Attachments must be photos (JPEG or PNG) or PDF files.');
+      const storedName = `${randomUUID()}.${fileKind.extension}`;
+      const originalFileName = cleanFileName(file.fileName, fileKind.extension);
+      return { file, storedName, originalFileName, fileKind };
+    });
+  } catch (err) {
+    drop();
+    throw err;
+  }
   for (const a of attachments) {
-    state.uploads.set(a.storedName, {
-      bytes: a.bytes,
+    state.uploads.keep(a.file.path!, a.storedName, {
+      patientId: user.patientId,
       contentType: a.fileKind.type,
       originalFileName: a.originalFileName,
+      size: a.file.size,
     });
   }
-  state.requests.push({
+  store(state, {
     ...record,
     attachments: attachments.map((a) => ({
       id: randomUUID(),
-      originalFileName: a.originalFileName || `attachment.${a.fileKind.extension}`,
+      originalFileName: a.originalFileName,
       extension: a.fileKind.extension,
       storedName: a.storedName,
     })),
@@ -236,7 +270,53 @@ async function submit(c: Context, ctx: RouteContext, kind: RequestKindSeed): Pro
     kind === 'HomeCollection'
       ? 'Your home collection request has been received. We will call you to confirm the slot.'
       : 'Your test booking has been received. We will confirm it shortly.';
-  return ok(c, { requestId: record.id, bookingNo: record.bookingNo }, message);
+  return { message, data: { requestId: record.id, bookingNo: record.bookingNo } };
+}
+
+/**
+ * A booking sent again with the same Idempotency-Key by the same account (its answer was lost
+ * on the way) gets the first booking's answer; one sent while the first is still being read
+ * waits for it. Without the header every submission is a new booking.
+ */
+async function submit(c: Context, ctx: RouteContext, kind: RequestKindSeed): Promise<Response> {
+  const user = ctx.auth.requireUser(c);
+  const state = ctx.state;
+  const key = c.req.header('idempotency-key');
+  if (key !== undefined && !KEY.test(key)) throw new Refusal('The request key is not valid.');
+  const slot = key === undefined ? null : `${user.patientId} ${kind} ${key}`;
+  if (slot !== null) {
+    const earlier = await state.bookingKeys.get(slot);
+    if (earlier) {
+      await c.req.raw.body?.cancel().catch(() => undefined);
+      return ok(c, earlier.data, earlier.message);
+    }
+  }
+  if (state.limits.enabled) {
+    const waitMs = takeFrom(state.limits.bookings, user.patientId, nowOf(state), BOOKINGS);
+    if (waitMs > 0) {
+      c.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      return failWithStatus(c, 429, TOO_MANY_BOOKINGS);
+    }
+  }
+  if (slot === null) {
+    const answer = await accept(c, ctx, user, kind);
+    return ok(c, answer.data, answer.message);
+  }
+  const pending = accept(c, ctx, user, kind);
+  const settled = pending.then(
+    (answer) => answer,
+    () => null,
+  );
+  remember(state.bookingKeys, slot, settled);
+  try {
+    const answer = await pending;
+    remember(state.bookingKeys, slot, answer);
+    return ok(c, answer.data, answer.message);
+  } catch (err) {
+    // A refused or broken booking stored nothing: the same key may be sent again.
+    if (state.bookingKeys.get(slot) === settled) state.bookingKeys.delete(slot);
+    throw err;
+  }
 }
 
 export function register(app: App, ctx: RouteContext): void {

@@ -1,14 +1,15 @@
 import type { App, AppContext, RouteContext } from '../context';
-import { ok, queryText, refuse, refuseDownload, type JsonObject } from '../envelope';
+import { NO_STORE, ok, queryText, refuse, refuseDownload, type JsonObject } from '../envelope';
 import { buildPdf } from '../pdf';
 import { renderPng } from '../png';
 import { memberById } from '../seed/family';
 import type { PatientSeed } from '../seed/patients';
 import { shownDate, type RequestKindSeed, type RequestSeed } from '../seed/requests';
+import { cleanFileName } from '../file_names';
 import type { State } from '../state';
+import { REQUEST } from './paths';
 import { visibleMembers } from './family';
 
-const REQUEST = '/api/Hollin_Request/';
 const MAX_QUERY = 64;
 
 const rupees = new Intl.NumberFormat('en-IN', {
@@ -145,16 +146,53 @@ function detailOf(state: State, r: RequestSeed): JsonObject {
     })),
     attachments: r.attachments.map((f) => ({
       id: f.id,
-      originalFileName: f.originalFileName,
+      originalFileName: shownFileName(f),
       extension: f.extension,
     })),
   };
 }
 
+/** Stored and seeded names alike go out clean, with the extension the record holds. */
+function shownFileName(f: { originalFileName: string; extension: string }): string {
+  return cleanFileName(f.originalFileName, f.extension.replace(/[^a-z0-9]/gi, '').slice(0, 8));
+}
+
+interface RequestIndex {
+  length: number;
+  first: RequestSeed | undefined;
+  last: RequestSeed | undefined;
+  /** "kind memberId" -> that member's requests of that kind, in stored order */
+  byMember: Map<string, RequestSeed[]>;
+}
+
+const indexes = new WeakMap<RequestSeed[], RequestIndex>();
+
+/**
+ * The requests by member and kind, so one family's long history never slows another's list.
+ * Built again when the stored list grew, shrank or moved on (tests also replace it wholesale).
+ */
+function requestIndex(state: State): RequestIndex {
+  const list = state.requests;
+  const held = indexes.get(list);
+  if (held && held.length === list.length && held.first === list[0] && held.last === list.at(-1)) {
+    return held;
+  }
+  const byMember = new Map<string, RequestSeed[]>();
+  for (const r of list) {
+    const key = `${r.kind} ${r.memberId}`;
+    const entries = byMember.get(key);
+    if (entries) entries.push(r);
+    else byMember.set(key, [r]);
+  }
+  const index = { length: list.length, first: list[0], last: list.at(-1), byMember };
+  indexes.set(list, index);
+  return index;
+}
+
 /** The requests the caller may see: those of a member of the caller's family. */
 function visibleRequests(state: State, user: PatientSeed, kind: RequestKindSeed): RequestSeed[] {
-  const members = new Set(visibleMembers(state, user).map((m) => m.memberId));
-  return state.requests.filter((r) => r.kind === kind && members.has(r.memberId));
+  const { byMember } = requestIndex(state);
+  return visibleMembers(state, user).flatMap((m) => byMember.get(`${kind} ${m.memberId}`) ?? []);
 }
 
 type Period = { from: Date | null; to: Date | null } | string;
@@ -240,21 +278,23 @@ function attachmentRoute(app: App, ctx: RouteContext, name: string, kind: Reques
     if (!owner || !file) return refuseDownload(c, 'File not found.');
     const stored = file.storedName === '' ? undefined : ctx.state.uploads.get(file.storedName);
     const isPdf = file.extension.toLowerCase() === 'pdf';
+    const name = shownFileName(file);
     // Seeded files have no bytes of their own: a small stand-in document of the same kind.
     const bytes =
-      stored?.bytes ??
+      (stored && ctx.state.uploads.read(file.storedName)) ??
       (isPdf
         ? buildPdf([
             { text: 'Attachment', size: 20, bold: true, rule: true },
-            { text: file.originalFileName, gap: 12 },
+            { text: name, gap: 12 },
             { text: `Request: ${owner.id}` },
           ])
         : renderPng(PICTURE));
     const contentType = stored?.contentType ?? (isPdf ? 'application/pdf' : 'image/png');
     return c.body(bytes, 200, {
       'content-type': contentType,
-      'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.originalFileName)}`,
+      'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}`,
       'access-control-expose-headers': 'Content-Disposition',
+      'cache-control': NO_STORE,
     });
   });
 }
@@ -311,6 +351,7 @@ export function register(app: App, ctx: RouteContext): void {
       'content-type': 'application/pdf',
       'content-disposition': `attachment; filename="MoneyReceipt_${payment.receiptNo.replace(/[^\w.-]/g, '_')}.pdf"`,
       'access-control-expose-headers': 'Content-Disposition',
+      'cache-control': NO_STORE,
     });
   });
 }

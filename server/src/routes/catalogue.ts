@@ -4,8 +4,8 @@ import { Refusal, ok, queryText, readJson, textField, type JsonObject } from '..
 import { branchPrice, offeredAt, type CartSeed, type CatalogueTestSeed } from '../seed/catalogue';
 import type { PatientSeed } from '../seed/patients';
 import type { State } from '../state';
+import { PATIENT } from './paths';
 
-const PATIENT = '/api/Hollin_Patient/';
 const MAX_CART = 30;
 const MAX_QUERY = 100;
 const MAX_RESULTS = 50;

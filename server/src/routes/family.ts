@@ -13,8 +13,8 @@ import {
 } from '../seed/family';
 import type { PatientSeed } from '../seed/patients';
 import type { State } from '../state';
+import { PATIENT } from './paths';
 
-const PATIENT = '/api/Hollin_Patient/';
 const MAX_TEXT = 300;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 /** Members one mobile number may hold, its holder included. */

@@ -5,8 +5,7 @@ import { accountMembers, memberById } from '../seed/family';
 import type { RequestSeed } from '../seed/requests';
 import type { State } from '../state';
 import { testJson } from './catalogue';
-
-const PATIENT = '/api/Hollin_Patient/';
+import { PATIENT } from './paths';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

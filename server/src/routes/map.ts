@@ -1,5 +1,7 @@
-import type { App, RouteContext } from '../context';
-import { queryText } from '../envelope';
+import type { MiddlewareHandler } from 'hono';
+import { nowOf, type App, type AppEnv, type RouteContext } from '../context';
+import { failWithStatus, queryText } from '../envelope';
+import { GEOCODER, TILES, clientOf, takeFrom, type Bucket, type BucketRule } from '../limits';
 import { renderPng, type Shape } from '../png';
 import { places, type PlaceSeed } from '../seed/places';
 
@@ -11,6 +13,36 @@ import { places, type PlaceSeed } from '../seed/places';
 const TILE = 256;
 const MAX_CACHED = 2000;
 const cache = new Map<string, Uint8Array<ArrayBuffer>>();
+const BACKGROUND = '#F0EDE5';
+
+/** The seeded places with some country round them; tiles elsewhere are one shared blank. */
+const MARGIN_DEGREES = 0.25;
+export const SEEDED_AREA = {
+  south: Math.min(...places.map((p) => p.lat)) - MARGIN_DEGREES,
+  north: Math.max(...places.map((p) => p.lat)) + MARGIN_DEGREES,
+  west: Math.min(...places.map((p) => p.lon)) - MARGIN_DEGREES,
+  east: Math.max(...places.map((p) => p.lon)) + MARGIN_DEGREES,
+};
+
+const lonOf = (x: number, z: number) => (x / 2 ** z) * 360 - 180;
+const latOf = (y: number, z: number) =>
+  (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / 2 ** z))) * 180) / Math.PI;
+
+export function inSeededArea(z: number, x: number, y: number): boolean {
+  const a = SEEDED_AREA;
+  return (
+    lonOf(x + 1, z) >= a.west &&
+    lonOf(x, z) <= a.east &&
+    latOf(y, z) >= a.south &&
+    latOf(y + 1, z) <= a.north
+  );
+}
+
+let blank: Uint8Array<ArrayBuffer> | null = null;
+export function blankTile(): Uint8Array<ArrayBuffer> {
+  blank ??= renderPng({ width: TILE, height: TILE, background: BACKGROUND, shapes: [] });
+  return blank;
+}
 
 function hash(...n: number[]): number {
   let h = 2166136261;
@@ -67,10 +99,11 @@ export function drawTile(z: number, x: number, y: number): Uint8Array<ArrayBuffe
   for (const at of lines(y, 384, z * 7 + 4)) {
     shapes.push({ type: 'rect', x: -4, y: at - 6, w: TILE + 8, h: 12, fill: '#F6CF83' });
   }
-  return renderPng({ width: TILE, height: TILE, background: '#F0EDE5', shapes });
+  return renderPng({ width: TILE, height: TILE, background: BACKGROUND, shapes });
 }
 
 function tileOf(z: number, x: number, y: number): Uint8Array<ArrayBuffer> {
+  if (!inSeededArea(z, x, y)) return blankTile();
   const key = `${z}/${x}/${y}`;
   let bytes = cache.get(key);
   if (!bytes) {
@@ -117,7 +150,31 @@ function placeJson(p: PlaceSeed) {
 const WHOLE = /^\d{1,7}$/;
 const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/;
 
-export function register(app: App, _ctx: RouteContext): void {
+/** A per-client token bucket, as in front of the sign-in routes: drawing costs the API's time. */
+function throttle(
+  ctx: RouteContext,
+  table: (limits: RouteContext['state']['limits']) => Map<string, Bucket>,
+  rule: BucketRule,
+): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const limits = ctx.state.limits;
+    if (!limits.enabled) return next();
+    const waitMs = takeFrom(table(limits), clientOf(c), nowOf(ctx.state), rule);
+    if (waitMs === 0) return next();
+    c.header('retry-after', String(Math.ceil(waitMs / 1000)));
+    return failWithStatus(c, 429, 'Too many map requests. Please wait a moment and try again.');
+  };
+}
+
+export function register(app: App, ctx: RouteContext): void {
+  app.use(
+    '/tiles/*',
+    throttle(ctx, (l) => l.tiles, TILES),
+  );
+  app.use(
+    '/geocode/*',
+    throttle(ctx, (l) => l.geocoder, GEOCODER),
+  );
   app.get('/tiles/:z/:x/:file', (c) => {
     const { z, x, file } = c.req.param();
     const y = /^(\d{1,7})\.png$/.exec(file)?.[1];

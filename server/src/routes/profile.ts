@@ -6,6 +6,7 @@ import { putFile } from '../file_store';
 import { NIL_ID, isMemberOfAccount, setMemberPhoto } from '../seed/family';
 import type { PatientSeed } from '../seed/patients';
 import type { State } from '../state';
+import { PATIENT } from './paths';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
@@ -30,7 +31,20 @@ export function photoOwnerOf(state: State, user: PatientSeed, memberId: string):
   return isMemberOfAccount(state, user, id) ? id : null;
 }
 
-const UPLOAD = '/api/Hollin_Patient/UploadProfileImage';
+function photoOf(state: State, memberId: string): string {
+  const member = state.family.members.find((m) => m.memberId === memberId);
+  const patient = state.patients.find((p) => p.patientId === memberId);
+  return member?.profileImage || patient?.profileImage || '';
+}
+
+function photoInUse(state: State, name: string): boolean {
+  return (
+    state.family.members.some((m) => m.profileImage === name) ||
+    state.patients.some((p) => p.profileImage === name)
+  );
+}
+
+const UPLOAD = `${PATIENT}UploadProfileImage`;
 const TOO_LARGE = 'The photo is too large. Please choose one under 5 MB.';
 
 export function register(app: App, ctx: RouteContext): void {
@@ -50,7 +64,10 @@ export function register(app: App, ctx: RouteContext): void {
     // The stored name is the server's own and hard to guess: stored files are served publicly.
     const name = `${randomUUID()}.${kind.extension}`;
     putFile(ctx.state.files, 'patientProfile', name, { bytes: file.bytes, contentType: kind.type });
+    const old = photoOf(ctx.state, owner);
     setMemberPhoto(ctx.state, owner, name);
+    // The photo it replaced is gone from "/files/" once nobody shows it.
+    if (old && !photoInUse(ctx.state, old)) ctx.state.files.get('patientProfile')!.delete(old);
     return ok(c, { profileImage: name }, 'Profile photo updated.');
   });
 }

@@ -9,7 +9,6 @@ import { home } from './home';
 import { patients } from './patients';
 import { privacyPolicy } from './privacy_policy';
 import { requests } from './requests';
-import { uploads } from './uploads';
 
 /**
  * The data every run starts from. A feature adds its own file beside this one and one
@@ -27,7 +26,6 @@ export const seed = {
   family,
   requests,
   catalogue,
-  uploads,
   home,
 };
 

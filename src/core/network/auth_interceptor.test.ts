@@ -17,7 +17,7 @@ import { HttpClient } from './http_client';
 const PRIVATE = '/api/Hollin_Patient/Banners';
 const PUBLIC = '/api/Hollin_Auth/AppConfig';
 const DOWNLOAD = '/api/Hollin_Bill/DownloadBill';
-const PHOTO = '/files/patientProfile/ananya_sen.png';
+const PHOTO = '/files/appOtherServices/home_collection.png';
 
 let server: StandIn;
 const session = { token: undefined as string | undefined, isGuest: false };
@@ -95,7 +95,7 @@ describe('guest refusal', () => {
       () => client.post('/api/Hollin_Patient/CartAdd', { TestId: '1' }),
       '/api/Hollin_Patient/CartAdd',
     ],
-    ['a download', () => client.download(DOWNLOAD, { BillId: 'B-1' }), DOWNLOAD],
+    ['a download', () => client.download(DOWNLOAD, { billId: 'B-1' }), DOWNLOAD],
   ])('refuses %s before it reaches the network', async (_name, call, path) => {
     session.token = undefined;
     session.isGuest = true;
@@ -165,7 +165,7 @@ describe('answers 401', () => {
 
   it('starts the expiry for a 401 on a download too', async () => {
     await server.rule({ path: DOWNLOAD, status: 401 });
-    const result = await guarded(() => client.download(DOWNLOAD, { BillId: 'B-1' }));
+    const result = await guarded(() => client.download(DOWNLOAD, { billId: 'B-1' }));
     expect(result.value).toBe(UnauthorizedFailure.instance);
     expect(calls.expired).toBe(1);
   });
@@ -218,7 +218,7 @@ describe('server errors', () => {
 
   it('opens no dialog for a download that times out', async () => {
     await server.rule({ path: DOWNLOAD, delayMs: 1500 });
-    const result = await guarded(() => client.download(DOWNLOAD, { BillId: 'B-1' }));
+    const result = await guarded(() => client.download(DOWNLOAD, { billId: 'B-1' }));
     expect((result.value as NetworkFailure).message).toBe(
       'The download is taking too long. Please try again.',
     );

@@ -40,13 +40,13 @@ const BILL = '/api/Hollin_Bill/DownloadBill';
 
 describe('FileDownloader.download', () => {
   it('saves the PDF under the header name and replaces it on a second download', async () => {
-    const first = await downloader.download(BILL, 'fallback.pdf', { BillId: '24871' });
+    const first = await downloader.download(BILL, 'fallback.pdf', { billId: '24871' });
     expect(first.startsWith('file:///cache/')).toBe(true);
     expect(first).toBe('file:///cache/Bill 24871.pdf');
     const bytes = files.get(first)!;
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
 
-    const second = await downloader.download(BILL, 'fallback.pdf', { BillId: '24871' });
+    const second = await downloader.download(BILL, 'fallback.pdf', { billId: '24871' });
     expect(second).toBe(first);
     expect(files.size).toBe(1);
   });
@@ -56,7 +56,7 @@ describe('FileDownloader.download', () => {
   ])('refuses a JSON answer with %s and saves nothing', async (_name, rule, message) => {
     await server.rule({ path: BILL, ...rule });
     const result = await ErrorHandler.guard(() =>
-      downloader.download(BILL, 'x.pdf', { BillId: '24871' }),
+      downloader.download(BILL, 'x.pdf', { billId: '24871' }),
     );
     expect(result.value).toEqual(new ServerFailure(message));
     expect(files.size).toBe(0);
@@ -64,7 +64,7 @@ describe('FileDownloader.download', () => {
 
   it('reads an unknown bill as the refusal the server sends', async () => {
     const result = await ErrorHandler.guard(() =>
-      downloader.download(BILL, 'x.pdf', { BillId: 'nope' }),
+      downloader.download(BILL, 'x.pdf', { billId: 'nope' }),
     );
     expect(result.isLeft).toBe(true);
     expect((result.value as ServerFailure).message).not.toBe('');
@@ -74,7 +74,7 @@ describe('FileDownloader.download', () => {
   it('never raises the server-error dialog and uses the download wording', async () => {
     await server.rule({ path: BILL, drop: true });
     const result = await ErrorHandler.guard(() =>
-      downloader.download(BILL, 'x.pdf', { BillId: '24871' }),
+      downloader.download(BILL, 'x.pdf', { billId: '24871' }),
     );
     expect((result.value as ServerFailure).message).toBe(
       'Unable to download. Please check your internet connection.',
@@ -86,7 +86,7 @@ describe('FileDownloader.download', () => {
   it('is refused for a guest', async () => {
     session.isGuest = true;
     const result = await ErrorHandler.guard(() =>
-      downloader.download(BILL, 'x.pdf', { BillId: '24871' }),
+      downloader.download(BILL, 'x.pdf', { billId: '24871' }),
     );
     expect(result.value).toBe(GuestFailure.action);
   });

@@ -102,7 +102,9 @@ describe('uploadProfilePhoto', () => {
     };
     expect(member.data.ProfileImage).toBe(name);
     const me = (await client.get(EndPoint.me)) as { data: { ProfileImage: string } };
-    expect(me.data.ProfileImage).toBe('ananya_sen.png');
+    // The holder keeps the seeded photo, which the stand-in names at random.
+    expect(me.data.ProfileImage).toMatch(/^[0-9a-f-]{36}\.png$/);
+    expect(me.data.ProfileImage).not.toBe(name);
   });
 
   it('sends the photo alone without a member id', async () => {
