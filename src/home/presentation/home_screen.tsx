@@ -1,15 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AppConfigContext } from '@/app_config';
 import { SessionCubit } from '@/auth';
 import { SelectedBranchCubit } from '@/branch';
-import { TabIndex, useCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
+import { TabIndex, useIsCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useTabStack } from '@/core/navigation/navigation_control';
 import { GuestGuard } from '@/core/network/guest_guard';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
@@ -109,16 +110,10 @@ export function HomeScreen() {
   const branchCubit = useBloc(SelectedBranchCubit);
   const branch = useBlocState(branchCubit);
   const tabStack = useTabStack();
-  const shown = useCurrentTab() === TabIndex.home || !tabStack;
+  const shown = useIsCurrentTab(TabIndex.home) || !tabStack;
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const loadProfile = useCallback(async () => {
     if (sessionCubit.state.isGuest) return;
@@ -144,7 +139,7 @@ export function HomeScreen() {
   const onPull = async () => {
     setRefreshing(true);
     await refresh();
-    if (mounted.current) setRefreshing(false);
+    if (isShown()) setRefreshing(false);
   };
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
