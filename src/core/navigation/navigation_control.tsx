@@ -122,7 +122,13 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
           <TabPage
             key={i}
             role={
-              i === pair.to ? (moving ? 'entering' : 'shown') : i === pair.from ? 'leaving' : 'hidden'
+              i === pair.to
+                ? moving
+                  ? 'entering'
+                  : 'shown'
+                : i === pair.from
+                  ? 'leaving'
+                  : 'hidden'
             }
             stack={controller.stacks[i]}
             Root={roots[i]}
@@ -130,12 +136,7 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
           />
         ))}
       </View>
-      <AppNavBar
-        items={TAB_ITEMS}
-        selectedIndex={index}
-        onSelect={tap}
-        onBook={book}
-      />
+      <AppNavBar items={TAB_ITEMS} selectedIndex={index} onSelect={tap} onBook={book} />
     </View>
   );
 }
@@ -159,11 +160,7 @@ const TabPage = memo(function TabPage({ role, stack, Root, onBack }: TabPageProp
   );
 });
 
-const TabContent = memo(function TabContent({
-  stack,
-  Root,
-  onBack,
-}: Omit<TabPageProps, 'role'>) {
+const TabContent = memo(function TabContent({ stack, Root, onBack }: Omit<TabPageProps, 'role'>) {
   const above = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.above,

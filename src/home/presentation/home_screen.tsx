@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AppConfigContext } from '@/app_config';
@@ -16,6 +16,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 import { CartContext } from '@/requests';
 
 import { HomeBloc } from './bloc/home_bloc';

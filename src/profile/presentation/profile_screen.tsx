@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Portal, Text } from 'react-native-paper';
 
 import { AppConfigContext } from '@/app_config';
@@ -30,6 +30,7 @@ import { DeleteAccountDialog } from './widgets/delete_account_dialog';
 import { ProfileColors } from './widgets/profile_colors';
 import { ActionRow, InfoRow, ProfileSection } from './widgets/profile_section';
 import { accentPairs, colors, withOpacity } from '@/core/theme/colors';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 
 const TINTS = {
   blue: { tint: accentPairs.blue.light, color: accentPairs.blue.strong },

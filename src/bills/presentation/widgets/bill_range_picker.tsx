@@ -1,6 +1,8 @@
 import React from 'react';
 import { DatePickerModal } from '@/core/widgets/date_pickers';
 
+export { preloadDatePickers } from '@/core/widgets/date_pickers';
+
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 
 import type { DateRange } from '../../domain/entities/date_range';

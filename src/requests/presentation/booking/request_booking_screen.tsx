@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon, ThemeProvider, useTheme } from 'react-native-paper';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
-import { DatePickerModal, TimePickerModal } from '@/core/widgets/date_pickers';
+import { DatePickerModal, TimePickerModal, preloadDatePickers } from '@/core/widgets/date_pickers';
 
 import { SelectedBranchContext } from '@/branch';
 import { UnauthorizedFailure } from '@/core/error/failures';
@@ -91,6 +91,7 @@ export function RequestBookingScreen({
   const actions = useBloc(FamilyActionsCubit);
   const isSaving = useBlocState(bloc, (st) => st.isSaving);
   const home = isHomeCollection;
+  useEffect(preloadDatePickers, []);
 
   const [start] = useState(() => {
     const list = tests.length > 0 ? [...tests] : [...CartContext.cart.state.items];
