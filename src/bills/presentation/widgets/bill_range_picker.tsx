@@ -1,12 +1,12 @@
 import React from 'react';
 import { DatePickerModal } from '@/core/widgets/date_pickers';
 
-export { preloadDatePickers } from '@/core/widgets/date_pickers';
-
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 
 import type { DateRange } from '../../domain/entities/date_range';
 import { confirmedRange } from '../bill_list_rules';
+
+export { preloadDatePickers } from '@/core/widgets/date_pickers';
 
 export const FIRST_BILL_DAY = new Date(2000, 0, 1);
 
