@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import {
   TAB_CHANGE_MS,
@@ -23,6 +23,10 @@ const LEAVE: Keyframe[] = [
  * One tab's page. The browser runs the fade itself (the Web Animations API on opacity and
  * transform, which the compositor draws), so no script runs per frame while tabs change.
  */
+// A hidden tab stays laid out, only undrawn: showing it again then costs a paint, not a layout
+// of its whole tree (which `display: none` would throw away).
+const laidOut = { visibility: 'hidden' } as unknown as ViewStyle;
+
 export function TabFade({ role, children }: TabFadeProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
@@ -41,7 +45,7 @@ export function TabFade({ role, children }: TabFadeProps) {
   return (
     <View
       ref={ref}
-      style={[styles.page, role === 'hidden' && styles.hidden, { zIndex: active ? 1 : 0 }]}
+      style={[styles.page, role === 'hidden' && laidOut, { zIndex: active ? 1 : 0 }]}
       pointerEvents={active ? 'auto' : 'none'}
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}

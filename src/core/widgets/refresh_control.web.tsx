@@ -107,14 +107,15 @@ export function RefreshControl({ refreshing, onRefresh, enabled, children, style
   return (
     <View ref={frame} style={[styles.frame, style]}>
       {children}
-      <View style={styles.lane} pointerEvents="none">
-        <View
-          ref={disc}
-          style={styles.disc}
-          testID="pull-to-refresh"
-          accessibilityLabel={refreshing ? 'Refreshing' : undefined}
-        >
-          <ActivityIndicator size="small" color={colors.primary} hidesWhenStopped={false} />
+      {/* Only a running refresh is there to be read; the disc under a finger is decoration. */}
+      <View style={styles.lane} pointerEvents="none" aria-hidden={!refreshing}>
+        <View ref={disc} style={styles.disc} testID="pull-to-refresh">
+          <ActivityIndicator
+            size="small"
+            color={colors.primary}
+            hidesWhenStopped={false}
+            accessibilityLabel="Refreshing"
+          />
         </View>
       </View>
     </View>
