@@ -18,4 +18,15 @@ export const HomeColors = {
   orangeText: '#B93A1B',
   atHomeText: '#A8501A',
   accentText: '#0874A6',
+  /** The quick-access tiles, in the order Home shows them. */
+  tiles: {
+    homeCollection: '#1565C0',
+    testBooking: '#2E7D32',
+    doctor: '#E83E8C',
+    bills: '#E65100',
+    testsAndPackages: '#00897B',
+    family: '#6F42C1',
+    trends: '#D97706',
+    history: '#0891B2',
+  },
 } as const;
