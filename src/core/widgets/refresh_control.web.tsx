@@ -37,12 +37,8 @@ export function RefreshControl({ refreshing, onRefresh, enabled, children, style
     const node = frame.current as unknown as HTMLElement | null;
     const discNode = disc.current as unknown as HTMLElement | null;
     if (!node || !discNode) return undefined;
-    const place = (px: number, fade: number, glide = true) => {
-      // Under the finger the disc follows at once; let go, it glides to its place.
-      discNode.style.transition = glide ? GLIDE : 'none';
-      discNode.style.transform = `translateY(${px - DISC}px) rotate(${px * 3}deg)`;
-      discNode.style.opacity = String(fade);
-    };
+    const place = (px: number, fade: number, glide = true) =>
+      showDisc(discNode, `translateY(${px - DISC}px) rotate(${px * 3}deg)`, fade, glide);
     if (latest.current.refreshing) place(REST_PX + DISC, 1);
     let startY: number | undefined;
     let pull = 0;
@@ -99,9 +95,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled, children, style
   useEffect(() => {
     const discNode = disc.current as unknown as HTMLElement | null;
     if (!discNode) return;
-    discNode.style.transition = GLIDE;
-    discNode.style.transform = `translateY(${refreshing ? REST_PX : -DISC}px)`;
-    discNode.style.opacity = refreshing ? '1' : '0';
+    showDisc(discNode, `translateY(${refreshing ? REST_PX : -DISC}px)`, refreshing ? 1 : 0);
   }, [refreshing]);
 
   return (
@@ -123,6 +117,24 @@ export function RefreshControl({ refreshing, onRefresh, enabled, children, style
 }
 
 const SETTLE_MS = 400;
+const GLIDE_MS = 150;
+
+/**
+ * Moves the disc. Under the finger it follows at once; let go, it glides to its place. Put away,
+ * it leaves the page's drawing altogether.
+ */
+function showDisc(node: HTMLElement, transform: string, fade: number, glide = true): void {
+  node.style.transition = glide ? GLIDE : 'none';
+  if (fade > 0) node.style.display = 'flex';
+  node.style.transform = transform;
+  node.style.opacity = String(fade);
+  clearTimeout(Number(node.dataset.hideTimer));
+  if (fade === 0) {
+    node.dataset.hideTimer = String(
+      setTimeout(() => (node.style.display = 'none'), glide ? GLIDE_MS : 0),
+    );
+  }
+}
 const GLIDE = 'transform 150ms ease-out, opacity 150ms ease-out';
 
 const styles = StyleSheet.create({
@@ -136,6 +148,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     opacity: 0,
+    display: 'none',
     transform: [{ translateY: -DISC }],
     shadowColor: colors.shadowBlack,
     shadowOpacity: 0.2,
