@@ -131,7 +131,13 @@ function showDisc(node: HTMLElement, transform: string, fade: number, glide = tr
   clearTimeout(Number(node.dataset.hideTimer));
   if (fade === 0) {
     node.dataset.hideTimer = String(
-      setTimeout(() => (node.style.display = 'none'), glide ? GLIDE_MS : 0),
+      setTimeout(
+        () => {
+          node.style.display = 'none';
+          node.style.opacity = '';
+        },
+        glide ? GLIDE_MS : 0,
+      ),
     );
   }
 }
@@ -147,7 +153,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: 0,
     display: 'none',
     transform: [{ translateY: -DISC }],
     shadowColor: colors.shadowBlack,
