@@ -59,6 +59,9 @@ export function datePickerTheme(theme: MD3Theme): MD3Theme {
       onPrimary: colors.textOnDark,
       primaryContainer: colors.primaryTint,
       onPrimaryContainer: colors.textStrong,
+      // The time picker's AM / PM switch.
+      tertiaryContainer: colors.primaryTint,
+      onTertiaryContainer: colors.primaryStrong,
       surface: colors.surface,
       background: colors.surface,
       surfaceVariant: colors.backgroundCool,
