@@ -52,7 +52,10 @@ export function BottomSheetFrame({
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const [drag] = useState(() => new Animated.Value(0));
-  const { ref: backdropRef, style: backdropStyle } = useAppearMotion({ visible: !closing, inMs: SHEET_ANIMATION_MS });
+  const { ref: backdropRef, style: backdropStyle } = useAppearMotion({
+    visible: !closing,
+    inMs: SHEET_ANIMATION_MS,
+  });
   const { ref: sheetRef, style: sheetStyle } = useAppearMotion({
     visible: !closing,
     inMs: SHEET_ANIMATION_MS,
