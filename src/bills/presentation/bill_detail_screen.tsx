@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +11,7 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { FormSectionLabel } from '@/core/widgets/form_section_label';
 import { Layout } from '@/core/widgets/layout/layout';
 import { showSheet } from '@/core/widgets/sheet_store';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 
 import type {
   BillAttachment,

@@ -1,13 +1,5 @@
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +10,7 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { FilterPills } from '@/core/widgets/filter_pills';
 import { Layout } from '@/core/widgets/layout/layout';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 import {
   FamilyMembersCubit,
   MemberSwitchCard,
@@ -42,10 +35,10 @@ import { BillCard } from './widgets/bill_card';
 import { BillColors } from './widgets/bill_colors';
 import { reactToDownload } from './widgets/download_reaction';
 
-// The picker's library loads only once "Custom" is first tapped.
-const BillRangePicker = lazy(() =>
-  import('./widgets/bill_range_picker').then((m) => ({ default: m.BillRangePicker })),
-);
+// The range picker's code stays out of the screen's own; it is fetched once the screen shows.
+const loadRangePicker = () => import('./widgets/bill_range_picker');
+const noop = () => undefined;
+const BillRangePicker = lazy(() => loadRangePicker().then((m) => ({ default: m.BillRangePicker })));
 
 export interface MyBillsScreenProps {
   member?: FamilyMember | null;
@@ -70,6 +63,7 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
   const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
   const { w, h, r, sp } = useScale();
+  useEffect(() => void loadRangePicker().then((m) => m.preloadDatePickers(), noop), []);
 
   const [current, setCurrent] = useState<FamilyMember | null>(member);
   const [period, setPeriod] = useState<Period>({ rangeKey: '1m', customRange: null });

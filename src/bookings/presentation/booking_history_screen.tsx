@@ -1,15 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
-import { DatePickerModal } from '@/core/widgets/date_pickers';
+import { DatePickerModal, preloadDatePickers } from '@/core/widgets/date_pickers';
 
 import type { DateRange, RequestKind } from '@/bookings/domain/entities/request_kind';
 import type { RequestSummary } from '@/bookings/domain/entities/request_summary';
@@ -23,6 +15,7 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { FilterPills, type FilterPill } from '@/core/widgets/filter_pills';
 import { Layout } from '@/core/widgets/layout/layout';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 import type { FamilyMember } from '@/family';
 import { FamilyMembersCubit, MemberSwitchCard, pickFamilyMember } from '@/family';
 
@@ -80,6 +73,7 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
   const bloc = useBloc(BookingHistoryBloc);
   const familyCubit = useBloc(FamilyMembersCubit);
   const history = useBlocState(bloc);
+  useEffect(preloadDatePickers, []);
   const [kindKey, setKindKey] = useState('home');
   const [rangeKey, setRangeKey] = useState('1m');
   const [customRange, setCustomRange] = useState<DateRange | null>(null);

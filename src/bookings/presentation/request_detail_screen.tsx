@@ -1,12 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type {
@@ -25,6 +18,7 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
 import { openDownloadedFile } from '@/core/widgets/open_downloaded_file';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 import { PreparationSpeaker, RequestTest, TestCartRow } from '@/requests';
 
 import { RequestDetailBloc } from './bloc/request_detail_bloc';

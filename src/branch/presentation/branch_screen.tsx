@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   TextInput,
   View,
@@ -32,6 +31,7 @@ import { BranchCard } from './widgets/branch_card';
 import { BranchColors } from './widgets/branch_colors';
 import { backOrGo } from '@/core/navigation/back_or_go';
 import { colors, withOpacity } from '@/core/theme/colors';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 
 const LOGO = require('../../../assets/auth/velmora_logo.png');
 

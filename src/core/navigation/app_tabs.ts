@@ -48,6 +48,20 @@ export function useCurrentTab(): number {
   );
 }
 
+/**
+ * Whether tab `index` is the selected one. Re-renders only when that answer changes, so a hidden
+ * tab stays still while the patient switches between the others.
+ */
+export function useIsCurrentTab(index: number): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      AppTabs.current.addListener(onChange);
+      return () => AppTabs.current.removeListener(onChange);
+    },
+    () => AppTabs.current.value === index,
+  );
+}
+
 /** Runs `action` each time the tab `index` becomes the selected one (not when the view mounts). */
 export function useTabBecameCurrent(index: number, action: () => void): void {
   const latest = useRef(action);

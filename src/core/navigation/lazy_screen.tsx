@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { MessagePage } from '@/core/widgets/message_page';
+import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 
 export const CHUNK_FAILED_TITLE = 'This page could not be loaded';
 export const CHUNK_FAILED_TEXT = 'Please check your internet connection and try again.';
@@ -10,7 +11,7 @@ export const CHUNK_FAILED_TEXT = 'Please check your internet connection and try 
 /**
  * A screen whose code arrives when it is first shown (`import()` splits it off the start on the
  * web build). While the code is on its way a small spinner shows; a failed fetch shows a message
- * with "Retry", never a blank page.
+ * with "Retry", never a blank page; so does a throw while the screen draws.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -45,7 +46,11 @@ export function lazyScreen<P extends object>(
     useEffect(() => (component ? undefined : start()), [component, start]);
     if (component) {
       const Component = component;
-      return <Component {...props} />;
+      return (
+        <ScreenErrorBoundary>
+          <Component {...props} />
+        </ScreenErrorBoundary>
+      );
     }
     if (failed) {
       return (

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NetworkHooks } from '@/core/network/hooks';
 import { GuestGuard } from '@/core/network/guest_guard';
 
-import { AppTabs, useTabBecameCurrent } from './app_tabs';
+import { AppTabs, useIsCurrentTab, useTabBecameCurrent } from './app_tabs';
 import { NavigationCenter, type RouterDriver } from './navigation_center';
 import {
   NavigationControl,
@@ -33,10 +33,19 @@ let prompts = 0;
 let backHandlers: (() => boolean | null | undefined)[] = [];
 const pushes: string[] = [];
 const profileReloads: number[] = [];
+/** How often each tab's root has rendered. */
+const renders = new Map<string, number>();
+let pageBroken = true;
+
+function BrokenPage(): React.JSX.Element {
+  if (pageBroken) throw new Error('a page that cannot draw');
+  return <Text>mended page</Text>;
+}
 
 function Counter({ name, onBack }: { name: string } & TabRootProps) {
   const [count, setCount] = useState(0);
   const stack = useTabStack();
+  renders.set(name, (renders.get(name) ?? 0) + 1);
   return (
     <View>
       <Text>{`${name} root ${count}`}</Text>
@@ -44,6 +53,7 @@ function Counter({ name, onBack }: { name: string } & TabRootProps) {
       <Button onPress={() => stack?.push(<Text>{`${name} inner page`}</Text>)}>
         {`Open inside ${name}`}
       </Button>
+      <Button onPress={() => stack?.push(<BrokenPage />)}>{`Open broken inside ${name}`}</Button>
       {onBack ? <Button onPress={onBack}>{`Back from ${name}`}</Button> : null}
     </View>
   );
@@ -51,6 +61,8 @@ function Counter({ name, onBack }: { name: string } & TabRootProps) {
 
 function ProfileRoot(props: TabRootProps) {
   useTabBecameCurrent(3, () => profileReloads.push(Date.now()));
+  // Reads whether its tab is selected, as the real Profile does.
+  useIsCurrentTab(3);
   return <Counter name="Profile" {...props} />;
 }
 
@@ -187,6 +199,43 @@ describe('NavigationControl', () => {
     fireEvent.press(screen.getByText('Open inside Bookings'));
     fireEvent.press(tab('Bookings'));
     expect(screen.queryByText('Bookings inner page')).toBeNull();
+    expect(screen.getByText('Bookings root 0')).toBeTruthy();
+  });
+
+  it('a switch renders none of the tabs it does not show, nor the content of those it does', () => {
+    show();
+    for (const label of ['Bookings', 'My Bill', 'Profile', 'Bookings']) {
+      fireEvent.press(tab(label));
+      act(() => jest.advanceTimersByTime(300));
+    }
+    renders.clear();
+    for (const label of ['My Bill', 'Bookings', 'My Bill']) {
+      fireEvent.press(tab(label));
+      act(() => jest.advanceTimersByTime(300));
+    }
+    expect(Object.fromEntries(renders)).toEqual({});
+    expect(screen.getByText('My Bill root 0')).toBeTruthy();
+    // A root that reads whether it is shown renders when that answer changes, and only then.
+    fireEvent.press(tab('Profile'));
+    expect(renders.get('Profile')).toBe(1);
+  });
+
+  it('a page that throws shows the failure with Retry in its place; the shell stays usable', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    pageBroken = true;
+    show();
+    fireEvent.press(tab('Bookings'));
+    fireEvent.press(screen.getByText('Open broken inside Bookings'));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(tab('Home'));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('More Home'));
+    expect(screen.getByText('Home root 1')).toBeTruthy();
+    fireEvent.press(tab('Bookings'));
+    pageBroken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('mended page')).toBeTruthy();
+    pressBack();
     expect(screen.getByText('Bookings root 0')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import React, {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -8,7 +9,7 @@ import React, {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { GuestGuard } from '@/core/network/guest_guard';
 
@@ -16,8 +17,10 @@ import { AppTabs, TabIndex } from './app_tabs';
 import { TabsController, type TabStack } from './app_tabs_controller';
 import { NavigationCenter } from './navigation_center';
 import { AppNavBar, type NavBarItem } from './navigation_control_bar';
+import { TabFade } from './tab_fade';
+import { TAB_CHANGE_MS, type TabRole } from './tab_fade_timing';
 import { colors } from '@/core/theme/colors';
-import { NATIVE_DRIVER } from '@/core/platform/native_driver';
+import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 
 /** What the shell hands each tab's root screen. */
 export interface TabRootProps {
@@ -41,7 +44,7 @@ export const TAB_ITEMS: readonly NavBarItem[] = [
 ];
 
 export const HOME_COLLECTION_DIRECTION = 'Home Collection Request';
-export const TAB_CHANGE_MS = 200;
+export { TAB_CHANGE_MS };
 
 const TabStackContext = createContext<TabStack | undefined>(undefined);
 
@@ -74,25 +77,18 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
   );
   const [visited, setVisited] = useState<readonly number[]>([TabIndex.home]);
   if (!visited.includes(index)) setVisited([...visited, index]);
-  // The tab being left and the one shown; the change between them runs on `transition`.
+  // The tab being left and the one shown; each page runs its own part of the change.
   const [pair, setPair] = useState({ from: index, to: index });
   if (pair.to !== index) setPair({ from: pair.to, to: index });
-  const [transition] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    if (pair.from === pair.to) return;
-    transition.setValue(0);
-    const animation = Animated.timing(transition, {
-      toValue: 1,
-      duration: TAB_CHANGE_MS,
-      easing: Easing.ease,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setPair((p) => (p.to === pair.to ? { from: p.to, to: p.to } : p));
-    });
-    return () => animation.stop();
-  }, [pair, transition]);
+    if (pair.from === pair.to) return undefined;
+    const timer = setTimeout(
+      () => setPair((p) => (p.to === pair.to ? { from: p.to, to: p.to } : p)),
+      TAB_CHANGE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [pair]);
 
   useEffect(() => {
     const unsubscribe = controller.subscribe(() => {
@@ -115,6 +111,9 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
   );
 
   const selectHome = useCallback(() => controller.select(TabIndex.home), [controller]);
+  const tap = useCallback((i: number) => controller.tap(i), [controller]);
+  const book = useCallback(() => controller.book(), [controller]);
+  const moving = pair.from !== pair.to;
 
   return (
     <View style={styles.shell}>
@@ -122,100 +121,69 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
         {visited.map((i) => (
           <TabPage
             key={i}
-            role={i === pair.to ? 'shown' : i === pair.from ? 'leaving' : 'hidden'}
-            transition={transition}
+            role={
+              i === pair.to
+                ? moving
+                  ? 'entering'
+                  : 'shown'
+                : i === pair.from
+                  ? 'leaving'
+                  : 'hidden'
+            }
             stack={controller.stacks[i]}
             Root={roots[i]}
             onBack={i === TabIndex.home ? undefined : selectHome}
           />
         ))}
       </View>
-      <AppNavBar
-        items={TAB_ITEMS}
-        selectedIndex={index}
-        onSelect={(i) => controller.tap(i)}
-        onBook={() => controller.book()}
-      />
+      <AppNavBar items={TAB_ITEMS} selectedIndex={index} onSelect={tap} onBook={book} />
     </View>
   );
 }
 
 interface TabPageProps {
-  role: 'shown' | 'leaving' | 'hidden';
-  transition: Animated.Value;
+  role: TabRole;
   stack: TabStack;
   Root: ComponentType<TabRootProps>;
   onBack?: () => void;
 }
 
-// Fade through: the page left fades out first, then the new one fades and settles in.
-const OUT_END = 0.35;
+/**
+ * One tab, built on its first show and kept with its state while other tabs are shown. A tab
+ * change re-renders only the fading frame of the two pages it moves between, never their content.
+ */
+const TabPage = memo(function TabPage({ role, stack, Root, onBack }: TabPageProps) {
+  return (
+    <TabFade role={role}>
+      <TabContent stack={stack} Root={Root} onBack={onBack} />
+    </TabFade>
+  );
+});
 
-/** One tab, built on its first show and kept with its state while other tabs are shown. */
-function TabPage({ role, transition, stack, Root, onBack }: TabPageProps) {
+const TabContent = memo(function TabContent({ stack, Root, onBack }: Omit<TabPageProps, 'role'>) {
   const above = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.above,
   );
-  const [motion] = useState(() => ({
-    shown: {
-      opacity: transition.interpolate({
-        inputRange: [0, OUT_END, 1],
-        outputRange: [0, 0, 1],
-        extrapolate: 'clamp',
-      }),
-      transform: [
-        {
-          scale: transition.interpolate({
-            inputRange: [0, OUT_END, 1],
-            outputRange: [0.97, 0.97, 1],
-            extrapolate: 'clamp',
-          }),
-        },
-      ],
-    },
-    leaving: {
-      opacity: transition.interpolate({
-        inputRange: [0, OUT_END, 1],
-        outputRange: [1, 0, 0],
-        extrapolate: 'clamp',
-      }),
-    },
-  }));
-
-  const active = role === 'shown';
   const top = above.length - 1;
   return (
-    <Animated.View
-      style={[
-        styles.page,
-        role === 'hidden' ? styles.hidden : role === 'shown' ? motion.shown : motion.leaving,
-        { zIndex: active ? 1 : 0 },
-      ]}
-      pointerEvents={active ? 'auto' : 'none'}
-      accessibilityElementsHidden={!active}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-    >
-      <TabStackContext.Provider value={stack}>
-        <View style={[styles.fill, top >= 0 && styles.covered]}>
-          <Root onBack={onBack} />
+    <TabStackContext.Provider value={stack}>
+      <View style={[styles.fill, top >= 0 && styles.covered]}>
+        <Root onBack={onBack} />
+      </View>
+      {above.map((page, i) => (
+        <View key={i} style={[styles.stacked, i < top && styles.covered]}>
+          <ScreenErrorBoundary>{page}</ScreenErrorBoundary>
         </View>
-        {above.map((page, i) => (
-          <View key={i} style={[styles.stacked, i < top && styles.covered]}>
-            {page}
-          </View>
-        ))}
-      </TabStackContext.Provider>
-    </Animated.View>
+      ))}
+    </TabStackContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   stacked: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   covered: { display: 'none' },
-  hidden: { display: 'none' },
 });

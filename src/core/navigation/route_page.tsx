@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { EXTRA_PARAM, NavigationCenter } from './navigation_center';
 import type { ReadExtra } from './route_table';
+import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 
 interface Props {
   path: string;
@@ -21,5 +22,14 @@ export function RoutePage({ path, render }: Props) {
   useEffect(() => () => NavigationCenter.screenGone(key), [key]);
   const extra = useMemo(() => NavigationCenter.read(path, key), [path, key]);
   if (isLaunch && path === '/') return <Redirect href="/splash" />;
+  return (
+    <ScreenErrorBoundary>
+      <Drawn render={render} extra={extra} />
+    </ScreenErrorBoundary>
+  );
+}
+
+/** The screen drawn as a child, so that a throw in `render` itself meets the boundary. */
+function Drawn({ render, extra }: { render: Props['render']; extra: ReadExtra }) {
   return <>{render(extra)}</>;
 }

@@ -52,9 +52,37 @@ export function installBrowserBack(): void {
     replace(stamp(state, current.idx), unused, url);
     current = { ...current, state: history.state, url: window.location.href };
   };
+  // A step the app takes itself (the header's back pops the router, which calls `history.go`)
+  // is no press of the browser's back: it must reach the router's own listeners untouched.
+  const go = history.go.bind(history);
+  let ownSteps = 0;
+  let ownStepsTimer: ReturnType<typeof setTimeout> | undefined;
+  const expectOwnStep = () => {
+    ownSteps += 1;
+    // A step the browser could not take fires no event; never let it swallow a later press.
+    clearTimeout(ownStepsTimer);
+    ownStepsTimer = setTimeout(() => (ownSteps = 0), OWN_STEP_MS);
+  };
+  history.go = (delta?: number) => {
+    if (delta) expectOwnStep();
+    go(delta);
+  };
+  history.back = () => {
+    expectOwnStep();
+    go(-1);
+  };
+  history.forward = () => {
+    expectOwnStep();
+    go(1);
+  };
 
   window.addEventListener('popstate', (event) => {
     const idx = isObject(event.state) ? (event.state[IDX] as number | undefined) : undefined;
+    if (ownSteps > 0) {
+      ownSteps -= 1;
+      current = { state: history.state, url: window.location.href, idx: idx ?? current.idx };
+      return;
+    }
     if (idx !== undefined && idx > current.idx) {
       current = { state: history.state, url: window.location.href, idx };
       return;
@@ -72,7 +100,7 @@ export function installBrowserBack(): void {
     }
     if (idx === BASE) {
       event.stopImmediatePropagation();
-      history.back();
+      go(-1);
       return;
     }
     current = { state: history.state, url: window.location.href, idx: idx ?? current.idx };
@@ -80,6 +108,7 @@ export function installBrowserBack(): void {
 }
 
 const BASE = 0;
+const OWN_STEP_MS = 1000;
 let installed = false;
 
 function isObject(value: unknown): value is Record<string, unknown> {

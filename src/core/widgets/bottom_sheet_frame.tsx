@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   BackHandler,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useKeyboardHeight } from './keyboard_height';
 import { colors } from '@/core/theme/colors';
 import { NATIVE_DRIVER } from '@/core/platform/native_driver';
+import { useAppearMotion } from '@/core/widgets/appear_motion';
 
 export const SHEET_ANIMATION_MS = 220;
 /** Of the screen's height, the most a sheet may take. */
@@ -50,18 +51,19 @@ export function BottomSheetFrame({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: closing ? 0 : 1,
-      duration: SHEET_ANIMATION_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      if (finished && closing) onExited();
-    });
-  }, [closing, shown, onExited]);
+  const { ref: backdropRef, style: backdropStyle } = useAppearMotion({
+    visible: !closing,
+    inMs: SHEET_ANIMATION_MS,
+  });
+  const { ref: sheetRef, style: sheetStyle } = useAppearMotion({
+    visible: !closing,
+    inMs: SHEET_ANIMATION_MS,
+    offsetY: window.height * 0.6,
+    fade: false,
+    dragY: drag,
+    onHidden: onExited,
+  });
 
   useEffect(() => {
     if (closing) return undefined;
@@ -93,7 +95,6 @@ export function BottomSheetFrame({
 
   const available = window.height - keyboard - insets.top - 8;
   const maxHeight = Math.min(window.height * (height ?? maxShare), available);
-  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height * 0.6, 0] });
 
   return (
     <View
@@ -104,7 +105,10 @@ export function BottomSheetFrame({
       accessibilityElementsHidden={closing}
       importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
+      <Animated.View
+        ref={backdropRef as Ref<View>}
+        style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
@@ -115,6 +119,7 @@ export function BottomSheetFrame({
       </Animated.View>
       <View style={styles.foot} pointerEvents="box-none">
         <Animated.View
+          ref={sheetRef as Ref<View>}
           accessibilityViewIsModal
           role="dialog"
           aria-modal
@@ -126,8 +131,8 @@ export function BottomSheetFrame({
               height: height === undefined ? undefined : maxHeight,
               marginBottom: keyboard,
               paddingBottom: keyboard > 0 ? 8 : Math.max(insets.bottom, 8),
-              transform: [{ translateY: Animated.add(slide, drag) }],
             },
+            sheetStyle,
           ]}
         >
           <View {...pan.panHandlers} style={styles.handleArea} testID="sheet-handle">

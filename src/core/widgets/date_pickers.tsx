@@ -1,11 +1,16 @@
-import React, { type ComponentProps, type ComponentType } from 'react';
+import React, { useMemo, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PaperProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import type * as PaperDates from 'react-native-paper-dates';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
+import { useBackPress } from '@/core/navigation/use_back_press';
+import { colors } from '@/core/theme/colors';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import type { TimePickerModalProps } from '@/core/widgets/time_picker_modal';
 
 type DateModalProps = ComponentProps<typeof PaperDates.DatePickerModal>;
-type TimeModalProps = ComponentProps<typeof PaperDates.TimePickerModal>;
+type TimeModalProps = TimePickerModalProps;
 
 // The pickers' library is large and only forms use it: its code arrives when a picker is first
 // opened (or preloaded by a form that will need it), never with the start of the app.
@@ -26,34 +31,76 @@ function loadLibrary(): Promise<typeof PaperDates> {
   return library;
 }
 
+const loadTimeModal = () =>
+  Promise.all([loadLibrary(), import('@/core/widgets/time_picker_modal')]).then(
+    ([, m]) => m.TimePickerModal as ComponentType<TimeModalProps>,
+  );
+
 /** Starts fetching the pickers' code, so the first picker opens without a wait. */
 export function preloadDatePickers(): void {
-  loadLibrary().catch(() => undefined);
+  loadTimeModal().catch(() => undefined);
 }
 
 const LazyDateModal = lazyScreen(() =>
   loadLibrary().then((m) => m.DatePickerModal as ComponentType<DateModalProps>),
 );
-const LazyTimeModal = lazyScreen(() =>
-  loadLibrary().then((m) => m.TimePickerModal as ComponentType<TimeModalProps>),
-);
+const LazyTimeModal = lazyScreen(loadTimeModal);
+
+const PICKER_SETTINGS = { icon: DecorativeIcon };
+
+/** Every picker's look: light, in the app's accent. */
+export function datePickerTheme(theme: MD3Theme): MD3Theme {
+  return {
+    ...theme,
+    dark: false,
+    colors: {
+      ...theme.colors,
+      primary: colors.primary,
+      onPrimary: colors.textOnDark,
+      primaryContainer: colors.primaryTint,
+      onPrimaryContainer: colors.textStrong,
+      // The time picker's AM / PM switch.
+      tertiaryContainer: colors.primaryTint,
+      onTertiaryContainer: colors.primaryStrong,
+      surface: colors.surface,
+      background: colors.surface,
+      surfaceVariant: colors.backgroundCool,
+      onSurface: colors.textStrong,
+      onSurfaceVariant: colors.textMuted,
+      elevation: { ...theme.colors.elevation, level3: colors.surface },
+    },
+  };
+}
+
+/** An open picker: drawn over the screen in the pickers' theme, closed by the system back. */
+function OpenPicker({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const theme = useTheme();
+  const pickerTheme = useMemo(() => datePickerTheme(theme), [theme]);
+  // Back closes the picker as its Cancel would; the screen under it stays as it was.
+  useBackPress(true, onDismiss);
+  return (
+    <PaperProvider theme={pickerTheme} settings={PICKER_SETTINGS}>
+      <View style={StyleSheet.absoluteFill}>{children}</View>
+    </PaperProvider>
+  );
+}
 
 /** react-native-paper-dates' date picker, its code loaded on first open. */
 export function DatePickerModal(props: DateModalProps) {
   if (!props.visible) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <OpenPicker onDismiss={props.onDismiss}>
       <LazyDateModal {...props} />
-    </View>
+    </OpenPicker>
   );
 }
 
-/** react-native-paper-dates' time picker, its code loaded on first open. */
+/** The time picker (the library's, with the typed hour mended), its code loaded on first open. */
 export function TimePickerModal(props: TimeModalProps) {
   if (!props.visible) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <OpenPicker onDismiss={props.onDismiss}>
       <LazyTimeModal {...props} />
-    </View>
+    </OpenPicker>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
@@ -12,7 +12,7 @@ import { overlayStore, type ToastEntry } from './overlay_store';
 import { ServerErrorDialog } from './server_error_dialog';
 import { toastStyle } from './toast_type';
 import { colors } from '@/core/theme/colors';
-import { NATIVE_DRIVER } from '@/core/platform/native_driver';
+import { useAppearMotion } from '@/core/widgets/appear_motion';
 
 const GUEST_BLUE = colors.primary;
 const ERROR_RED = colors.danger;
@@ -157,29 +157,21 @@ function Toast({
 }) {
   const style = toastStyle[entry.type];
   const { sp } = useScale();
-  const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (leaving) return undefined;
-    Animated.timing(appear, {
-      toValue: 1,
-      duration: TOAST_IN_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
     const timer = setTimeout(() => overlayStore.hideToast(entry.id), TOAST_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [appear, entry.id, leaving]);
-  useEffect(() => {
-    if (!leaving) return;
-    Animated.timing(appear, {
-      toValue: 0,
-      duration: TOAST_OUT_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(() => onGone?.());
-    // The exit runs once, when the toast starts to leave.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leaving]);
+  }, [entry.id, leaving]);
+  const { ref: motionRef, style: motionStyle } = useAppearMotion({
+    visible: !leaving,
+    inMs: TOAST_IN_MS,
+    outMs: TOAST_OUT_MS,
+    offsetY: 16,
+    onHidden: onGone,
+  });
   return (
     <Animated.View
+      ref={motionRef as Ref<View>}
       accessibilityRole={leaving ? undefined : 'alert'}
       accessibilityLiveRegion={leaving ? 'none' : 'polite'}
       accessibilityElementsHidden={leaving}
@@ -189,12 +181,7 @@ function Toast({
         styles.toast,
         leaving ? styles.leavingToast : null,
         { borderColor: style.color },
-        {
-          opacity: appear,
-          transform: [
-            { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
-          ],
-        },
+        motionStyle,
       ]}
     >
       <Icon source={style.icon} size={26} color={style.color} />

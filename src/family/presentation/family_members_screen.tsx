@@ -1,12 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,6 +28,7 @@ import { right } from '@/core/util/either';
 import { Layout } from '@/core/widgets/layout/layout';
 import { backOrGo } from '@/core/navigation/back_or_go';
 import { colors } from '@/core/theme/colors';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 
 interface LinkRequest {
   member: FamilyMember;

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { SessionContext } from '@/auth';
@@ -29,6 +29,7 @@ import { useLoad } from '@/core/state/use_load';
 import { Layout } from '@/core/widgets/layout/layout';
 import { backOrGo } from '@/core/navigation/back_or_go';
 import { colors, withOpacity } from '@/core/theme/colors';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 
 const NO_PROFILE: JsonObject = {};
 

@@ -1,20 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AppConfigContext } from '@/app_config';
 import { SessionCubit } from '@/auth';
 import { SelectedBranchCubit } from '@/branch';
-import { TabIndex, useCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
+import { TabIndex, useIsCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useTabStack } from '@/core/navigation/navigation_control';
 import { GuestGuard } from '@/core/network/guest_guard';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 import { CartContext } from '@/requests';
 
 import { HomeBloc } from './bloc/home_bloc';
@@ -52,49 +54,49 @@ const TILES: readonly QuickTile[] = [
   {
     label: 'Home\nCollection',
     icon: 'home-city-outline',
-    color: '#1565C0',
+    color: HomeColors.tiles.homeCollection,
     onTap: () => openSelectPatient('Home Collection Request'),
   },
   {
     label: 'Test\nBooking',
     icon: 'microscope',
-    color: '#2E7D32',
+    color: HomeColors.tiles.testBooking,
     onTap: () => openSelectPatient('Test Booking'),
   },
   {
     label: 'Doctor\nAppointment',
     icon: 'medical-bag',
-    color: '#E83E8C',
+    color: HomeColors.tiles.doctor,
     onTap: () => AppToast.info(DOCTOR_SOON),
   },
   {
     label: 'My Bill /\nTest Report',
     icon: 'file-document-outline',
-    color: '#E65100',
+    color: HomeColors.tiles.bills,
     onTap: () => openSelectPatient('My Bill / Test Report'),
   },
   {
     label: 'Tests &\nPackages',
     icon: 'shield-plus-outline',
-    color: '#00897B',
+    color: HomeColors.tiles.testsAndPackages,
     onTap: () => openTestsAndPackages(0),
   },
   {
     label: 'Family\nMembers',
     icon: 'account-group-outline',
-    color: '#6F42C1',
+    color: HomeColors.tiles.family,
     onTap: () => openGuarded('/navigationControl/familyMembers'),
   },
   {
     label: 'Trend\nChart',
     icon: 'chart-line',
-    color: '#D97706',
+    color: HomeColors.tiles.trends,
     onTap: () => openSelectPatient('Trend Chart'),
   },
   {
     label: 'Booking\nHistory',
     icon: 'history',
-    color: '#0891B2',
+    color: HomeColors.tiles.history,
     onTap: () => openGuarded('/navigationControl/bookingHistory'),
   },
 ];
@@ -109,16 +111,10 @@ export function HomeScreen() {
   const branchCubit = useBloc(SelectedBranchCubit);
   const branch = useBlocState(branchCubit);
   const tabStack = useTabStack();
-  const shown = useCurrentTab() === TabIndex.home || !tabStack;
+  const shown = useIsCurrentTab(TabIndex.home) || !tabStack;
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const loadProfile = useCallback(async () => {
     if (sessionCubit.state.isGuest) return;
@@ -144,7 +140,7 @@ export function HomeScreen() {
   const onPull = async () => {
     setRefreshing(true);
     await refresh();
-    if (mounted.current) setRefreshing(false);
+    if (isShown()) setRefreshing(false);
   };
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

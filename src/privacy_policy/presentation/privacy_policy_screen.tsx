@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
@@ -15,6 +15,7 @@ import type { PrivacyPolicyState } from './bloc/privacy_policy_state';
 import { HtmlView } from './widgets/html_view';
 import { backOrGo } from '@/core/navigation/back_or_go';
 import { colors, palette } from '@/core/theme/colors';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 
 const BLUE = colors.primary;
 const NAVY = colors.heading;

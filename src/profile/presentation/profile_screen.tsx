@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Portal, Text } from 'react-native-paper';
 
 import { AppConfigContext } from '@/app_config';
@@ -7,7 +7,7 @@ import { SessionCubit, SessionContext } from '@/auth';
 import { SelectedBranchContext } from '@/branch';
 import { GradientFill } from '@/core/widgets/gradient_fill';
 import { Layout } from '@/core/widgets/layout/layout';
-import { TabIndex, useCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
+import { TabIndex, useIsCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { useTabStack } from '@/core/navigation/navigation_control';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { GuestGuard } from '@/core/network/guest_guard';
@@ -30,6 +30,7 @@ import { DeleteAccountDialog } from './widgets/delete_account_dialog';
 import { ProfileColors } from './widgets/profile_colors';
 import { ActionRow, InfoRow, ProfileSection } from './widgets/profile_section';
 import { accentPairs, colors, withOpacity } from '@/core/theme/colors';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 
 const TINTS = {
   blue: { tint: accentPairs.blue.light, color: accentPairs.blue.strong },
@@ -53,7 +54,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   const session = SessionContext.useSession();
   const tabStack = useTabStack();
   // A kept-alive tab must not set the status bar while another tab is shown.
-  const shown = useCurrentTab() === TabIndex.profile || !tabStack;
+  const shown = useIsCurrentTab(TabIndex.profile) || !tabStack;
   const { w, h, r, sp } = useScale();
   const [profile, setProfile] = useState<RawProfile>({});
   const [loading, setLoading] = useState(true);

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -19,6 +18,7 @@ import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
 import { showSheet } from '@/core/widgets/sheet_store';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 import {
   FamilyMembersCubit,
   MemberSwitchCard,

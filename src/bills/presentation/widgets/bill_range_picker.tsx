@@ -1,16 +1,23 @@
 import React from 'react';
-import { PaperProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal } from '@/core/widgets/date_pickers';
 
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
-import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 import type { DateRange } from '../../domain/entities/date_range';
 import { confirmedRange } from '../bill_list_rules';
-import { BillColors } from './bill_colors';
+
+export { preloadDatePickers } from '@/core/widgets/date_pickers';
 
 export const FIRST_BILL_DAY = new Date(2000, 0, 1);
-const PICKER_SETTINGS = { icon: DecorativeIcon };
+
+/**
+ * The first year the picker lays out: the periods reach a year back, and a stored range may lie
+ * further back. Laying out every month since the first bill day made each open slow.
+ */
+export function rangePickerFirstYear(initial: DateRange, today: Date): number {
+  const year = Math.min(initial.start.getFullYear(), today.getFullYear() - 1);
+  return Math.max(year, FIRST_BILL_DAY.getFullYear());
+}
 
 export interface BillRangePickerProps {
   visible: boolean;
@@ -29,41 +36,20 @@ export function BillRangePicker({
   onConfirm,
   onDismiss,
 }: BillRangePickerProps) {
-  const theme = useTheme();
-  // A light picker in the bills' own blue.
-  const pickerTheme = {
-    ...theme,
-    dark: false,
-    colors: {
-      ...theme.colors,
-      primary: BillColors.accent,
-      onPrimary: '#FFFFFF',
-      primaryContainer: '#DCF1FB',
-      onPrimaryContainer: BillColors.ink,
-      surface: '#FFFFFF',
-      background: '#FFFFFF',
-      surfaceVariant: '#F3F6FA',
-      onSurface: BillColors.ink,
-      onSurfaceVariant: BillColors.grey,
-      elevation: { ...theme.colors.elevation, level3: '#FFFFFF' },
-    },
-  };
   return (
-    <PaperProvider theme={pickerTheme} settings={PICKER_SETTINGS}>
-      <DatePickerModal
-        locale={DATE_PICKER_LOCALE}
-        mode="range"
-        visible={visible}
-        startDate={initial.start}
-        endDate={initial.end}
-        validRange={{ startDate: FIRST_BILL_DAY, endDate: today }}
-        startYear={2000}
-        endYear={today.getFullYear()}
-        onDismiss={onDismiss}
-        onConfirm={({ startDate, endDate }) => onConfirm(confirmedRange(startDate, endDate))}
-        label="Select period"
-        saveLabel="Save"
-      />
-    </PaperProvider>
+    <DatePickerModal
+      locale={DATE_PICKER_LOCALE}
+      mode="range"
+      visible={visible}
+      startDate={initial.start}
+      endDate={initial.end}
+      validRange={{ startDate: FIRST_BILL_DAY, endDate: today }}
+      startYear={rangePickerFirstYear(initial, today)}
+      endYear={today.getFullYear()}
+      onDismiss={onDismiss}
+      onConfirm={({ startDate, endDate }) => onConfirm(confirmedRange(startDate, endDate))}
+      label="Select period"
+      saveLabel="Save"
+    />
   );
 }

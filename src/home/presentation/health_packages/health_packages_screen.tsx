@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { colors } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 import { RequestTest, CartContext, CartCubit } from '@/requests';
 
 import { HealthPackagesBloc } from '../bloc/health_packages_bloc';

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useScale } from '@/core/theme/scale';
 import { Layout } from '@/core/widgets/layout/layout';
 import { ErrorState, LoadingState } from '@/core/widgets/list_state_view';
 import { SoftSubmitButton } from '@/core/widgets/soft_submit_button';
+import { RefreshControl } from '@/core/widgets/refresh_control';
 import { FamilyMembersCubit } from '@/family';
 import type { RequestTest } from '@/requests';
 

@@ -45,4 +45,15 @@ export const HomeColors = {
   headerTabsTrack: 'rgba(255, 255, 255, 0.14)',
   /** The shade over a folded package panel, top to bottom, at its darkest. */
   foldShade: ['rgba(0, 0, 0, 0.06)', 'rgba(0, 0, 0, 0.28)'] as const,
+  /** The quick-access tiles, in the order Home shows them. */
+  tiles: {
+    homeCollection: '#1565C0',
+    testBooking: '#2E7D32',
+    doctor: '#E83E8C',
+    bills: '#E65100',
+    testsAndPackages: '#00897B',
+    family: '#6F42C1',
+    trends: '#D97706',
+    history: '#0891B2',
+  },
 } as const;

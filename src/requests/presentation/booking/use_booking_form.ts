@@ -7,6 +7,7 @@ import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { useIsShown } from '@/core/state/use_is_shown';
 import { AppToast } from '@/core/widgets/app_toast';
+import { preloadDatePickers } from '@/core/widgets/date_pickers';
 import { FamilyActionsCubit, type FamilyMember } from '@/family';
 import type { RequestTest } from '@/requests/domain/entities/request_test';
 import { CartContext } from '@/requests/presentation/bloc/cart_context';
@@ -92,6 +93,8 @@ export function useBookingForm({ member, isHomeCollection: home, tests }: Bookin
   const actions = useBloc(FamilyActionsCubit);
   const isSaving = useBlocState(bloc, (st) => st.isSaving);
   const isShown = useIsShown();
+  // The pickers' code arrives while the patient fills the form, not on the first tap.
+  useEffect(preloadDatePickers, []);
 
   const [start] = useState(() => {
     const list = tests.length > 0 ? [...tests] : [...CartContext.cart.state.items];

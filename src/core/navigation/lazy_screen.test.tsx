@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { lazyScreen } from './lazy_screen';
+
+let broken = true;
+function Fragile() {
+  if (broken) throw new Error('cannot draw');
+  return <Text>drawn</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('a screen that throws while drawing shows the failure with Retry, and Retry draws it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen(() => Promise.resolve(Fragile));
+    render(
+      <PaperProvider>
+        <Screen />
+      </PaperProvider>,
+    );
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('drawn')).toBeTruthy();
+  });
+});
