@@ -10,15 +10,6 @@ export { preloadDatePickers } from '@/core/widgets/date_pickers';
 
 export const FIRST_BILL_DAY = new Date(2000, 0, 1);
 
-/**
- * The first year the picker lays out: the periods reach a year back, and a stored range may lie
- * further back. Laying out every month since the first bill day made each open slow.
- */
-export function rangePickerFirstYear(initial: DateRange, today: Date): number {
-  const year = Math.min(initial.start.getFullYear(), today.getFullYear() - 1);
-  return Math.max(year, FIRST_BILL_DAY.getFullYear());
-}
-
 export interface BillRangePickerProps {
   visible: boolean;
   initial: DateRange;
@@ -44,7 +35,7 @@ export function BillRangePicker({
       startDate={initial.start}
       endDate={initial.end}
       validRange={{ startDate: FIRST_BILL_DAY, endDate: today }}
-      startYear={rangePickerFirstYear(initial, today)}
+      startYear={FIRST_BILL_DAY.getFullYear()}
       endYear={today.getFullYear()}
       onDismiss={onDismiss}
       onConfirm={({ startDate, endDate }) => onConfirm(confirmedRange(startDate, endDate))}
