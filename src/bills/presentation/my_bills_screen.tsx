@@ -26,7 +26,7 @@ import {
 } from '@/family';
 
 import type { BillSummary } from '../domain/entities/bill_summary';
-import type { DateRange } from '../domain/entities/date_range';
+import type { DateRange } from '@/core/util/date_range';
 import {
   NO_PATIENT,
   RANGE_PILLS,

@@ -3,7 +3,7 @@ import { isoDate } from '@/core/util/date_texts';
 
 import type { BillAttachment } from '../../domain/entities/bill_detail';
 import type { BillSummary } from '../../domain/entities/bill_summary';
-import type { DateRange } from '../../domain/entities/date_range';
+import type { DateRange } from '@/core/util/date_range';
 import { ALL_RECEIPTS, BillsRepository } from '../../domain/repository/bills_repository';
 import { BILL_API, type BillsRemoteDataSource } from '../source/bills_remote_data_source';
 

@@ -5,7 +5,7 @@ import { DatePickerModal } from '@/core/widgets/date_pickers';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
-import type { DateRange } from '../../domain/entities/date_range';
+import type { DateRange } from '@/core/util/date_range';
 import { confirmedRange } from '../bill_list_rules';
 import { BillColors } from './bill_colors';
 
