@@ -1,7 +1,9 @@
+import * as fc from 'fast-check';
+
 import { JsonTypeError } from '@/core/json/json_readers';
 
 import { billMoney } from '../../domain/entities/bill_money';
-import { BillModel, cleanHtmlResult } from './bill_model';
+import { BillModel, cleanHtmlResult, looksLikeHtml } from './bill_model';
 
 describe('billMoney', () => {
   test.each([
@@ -39,6 +41,39 @@ describe('report values', () => {
 
   it('cleans in order: breaks, tags, nbsp, then trims', () => {
     expect(cleanHtmlResult('&nbsp;<div>Line<br>Two</div>&nbsp;')).toBe('Line\nTwo');
+  });
+
+  it('tells and cleans markup exactly as the patterns describe it', () => {
+    // The patterns themselves, kept here as the reference for the linear scans.
+    const reference = {
+      looks: (t: string) => /<[a-z][\s\S]*>/i.test(t),
+      clean: (t: string) =>
+        t
+          .replace(/<br\s*\/?>/gi, '\n')
+          .replace(/<[^>]+>/g, '')
+          .replace(/&nbsp;/g, ' ')
+          .trim(),
+    };
+    const text = fc.string({
+      unit: fc.constantFrom('<', '>', 'a', 'B', '1', ' ', '/', 'b', 'r', '&nbsp;', '\n', 'é'),
+      maxLength: 40,
+    });
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(looksLikeHtml(t)).toBe(reference.looks(t));
+        expect(cleanHtmlResult(t)).toBe(reference.clean(t));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads a 1 MB "<a<a<a…" value in linear time', () => {
+    // Quadratic matching of this many characters would hold the run for minutes.
+    const long = '<a'.repeat(500_000);
+    expect(param(long, 'numeric')).toMatchObject({ isHtml: false, result: long });
+    expect(param(long, 'editor')).toMatchObject({ isHtml: true, result: long });
+    expect(param(`${long}>x`, 'numeric')).toMatchObject({ isHtml: true, result: 'x' });
+    expect(param(`x${'<'.repeat(1_000_000)}`, 'editor').result).toBe(`x${'<'.repeat(1_000_000)}`);
   });
 });
 
