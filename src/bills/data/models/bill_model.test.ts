@@ -15,6 +15,18 @@ describe('billMoney', () => {
     [-0.001, '₹ 0.00'],
     [1234567.8, '₹ 1234567.80'],
     [Number.NaN, '₹ 0.00'],
+    // Beyond what an amount holds: shown as an unreadable amount is, never as nonsense.
+    [Number.POSITIVE_INFINITY, '₹ 0.00'],
+    [1.8e306, '₹ 0.00'],
+    [1e300, '₹ 0.00'],
+    [1e21, '₹ 0.00'],
+    [-1e21, '₹ 0.00'],
+    // The largest amounts it does hold, to the cent where the number has cents.
+    [Number.MAX_SAFE_INTEGER, '₹ 9007199254740991.00'],
+    [-Number.MAX_SAFE_INTEGER, '₹ -9007199254740991.00'],
+    [90071992547409.5, '₹ 90071992547409.50'],
+    [900719925474099.5, '₹ 900719925474099.50'],
+    [1234567890123.45, '₹ 1234567890123.45'],
   ])('%p gives %s', (amount, text) => {
     expect(billMoney(amount)).toBe(text);
   });

@@ -44,6 +44,16 @@ describe('RequestHistoryModel.summary', () => {
     expect(() => summary({ attachmentCount: '2' })).toThrow(TypeError);
   });
 
+  it('a count or a name sent as a number no field holds reads as unreadable', () => {
+    const s = summary(
+      JSON.parse('{"attachmentCount": 1e21, "branchName": -1e400, "fullName": 1e400}') as Record<
+        string,
+        unknown
+      >,
+    );
+    expect([s.attachmentCount, s.branchName, s.fullName]).toEqual([0, '', '']);
+  });
+
   it('matches a lower-cased query in any shown text', () => {
     const s = summary({ fullName: 'Ananya Sen', tests: 'Lipid Profile', bookingNo: 'HC/1' });
     expect(s.matches('lipid')).toBe(true);
