@@ -50,6 +50,25 @@ export function kindOf(error: TransportError): TransportErrorKind {
   return 'unknown';
 }
 
+/** Why a request was aborted: its answer grew past the size cap. */
+export class AnswerTooLarge extends Error {
+  constructor(limit: number) {
+    super(`The answer is larger than ${limit} bytes`);
+    this.name = 'AnswerTooLarge';
+  }
+}
+
+/**
+ * Whether the request failed because its answer outgrew the size cap: the browser's and the
+ * phone's adapters were aborted with `AnswerTooLarge`; Node's adapter enforces the cap itself.
+ */
+export function isOversize(error: TransportError): boolean {
+  if (error.response) return false;
+  const signal = error.config?.signal as AbortSignal | undefined;
+  if (signal?.aborted && signal.reason instanceof AnswerTooLarge) return true;
+  return error.code === AxiosError.ERR_BAD_RESPONSE && /maxContentLength/.test(error.message);
+}
+
 /** Builds a cancelled-kind error that never reached the network. */
 export function cancelledError(
   config: InternalAxiosRequestConfig,
