@@ -102,6 +102,15 @@ describe('bill detail', () => {
     expect(d.isFullPaid).toBe(false);
   });
 
+  it.each([
+    ['a right-to-left override', '\u202Efdp', 'exe', 'fdp', 'exe'],
+    ['an override in the extension', 'Scan', '\u202Efdp.exe', 'Scan', 'fdp.exe'],
+    ['control characters and isolates', 'Rx\u0000\u2067 1\u2069\u0085', ' PDF', 'Rx 1', 'PDF'],
+  ])('an attachment name with %s reads as what it is', (_name, title, extension, shown, ext) => {
+    const [file] = detail({ attachments: [{ id: 'A', title, extension }] }).attachments;
+    expect([file.title, file.extension]).toEqual([shown, ext]);
+  });
+
   it('keeps the objects of a list and the ids of downloadable reports, repeats included', () => {
     const d = detail({
       tests: [

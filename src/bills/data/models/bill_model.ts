@@ -6,6 +6,7 @@ import {
   readText,
   type JsonObject,
 } from '@/core/json/json_readers';
+import { plainFileName } from '@/core/util/file_name_text';
 
 import {
   BillAttachment,
@@ -108,8 +109,9 @@ export const BillModel = {
   attachment(json: JsonObject): BillAttachment {
     return new BillAttachment(
       readText(json.id),
-      readText(json.title),
-      readText(json.extension),
+      // Shown as the file's name and kept as its fallback name: no mark may make it read as another.
+      plainFileName(readText(json.title)),
+      plainFileName(readText(json.extension)),
       readText(json.date),
     );
   },

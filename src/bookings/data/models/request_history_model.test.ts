@@ -192,6 +192,10 @@ describe('RequestHistoryModel.detail parts', () => {
     expect(d.money?.payments[0]).toMatchObject({ amount: -100, isAdvance: false, paymentId: '7' });
     expect(d.bills[0]).toMatchObject({ billId: '24871', isCancelled: true });
     expect(d.attachments[0]).toEqual({ id: 'F1', name: 'Rx.pdf', extension: 'pdf' });
+    const lying = detail('testBooking', {
+      attachments: [{ id: 'F2', originalFileName: '\u202Efdp.exe', extension: '\u202Bexe\u0007' }],
+    });
+    expect(lying.attachments[0]).toEqual({ id: 'F2', name: 'fdp.exe', extension: 'exe' });
     expect(d.tests.map((t) => [t.id, t.name, t.mrp, t.finalRate])).toEqual([
       ['101', 'Lipid Profile', 900, 750],
       ['T2', 'CBC', 0, 0],
