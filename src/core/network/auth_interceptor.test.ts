@@ -258,6 +258,13 @@ describe('answer size', () => {
     },
   );
 
+  it('reads it so too when the caller holds the signal and the adapter enforces the cap', async () => {
+    const own = { signal: new AbortController().signal };
+    const over = await guarded(() => small({ maxJsonBytes: 40 }).get(PUBLIC, own));
+    expect(over.value).toEqual(new ServerFailure('Unexpected server response.'));
+    expect(calls.server).toEqual([]);
+  });
+
   it('caps downloads by their own, larger limit', async () => {
     const over = await guarded(() =>
       small({ maxJsonBytes: 100, maxDownloadBytes: 200 }).download(PHOTO),

@@ -11,7 +11,7 @@ import { ServerException } from '@/core/error/exceptions';
 import { AuthInterceptor } from './auth_interceptor';
 import type { RequestOptions } from './request_options';
 import type { BranchReader, SessionReader } from './session_reader';
-import { AnswerTooLarge, carriedOf, isOversize, isTransportError } from './transport_error';
+import { abortOversize, carriedOf, isOversize, isTransportError } from './transport_error';
 
 export interface HttpClientOptions {
   baseURL: string;
@@ -113,7 +113,7 @@ function sizeLimited(options: RequestOptions, limit: number): RequestOptions {
     maxContentLength: limit,
     signal: abort.signal,
     onDownloadProgress: (event) => {
-      if (event.loaded > limit) abort.abort(new AnswerTooLarge(limit));
+      if (event.loaded > limit) abortOversize(abort);
       onDownloadProgress?.(event);
     },
   };

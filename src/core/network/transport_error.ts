@@ -50,22 +50,24 @@ export function kindOf(error: TransportError): TransportErrorKind {
   return 'unknown';
 }
 
-/** Why a request was aborted: its answer grew past the size cap. */
-export class AnswerTooLarge extends Error {
-  constructor(limit: number) {
-    super(`The answer is larger than ${limit} bytes`);
-    this.name = 'AnswerTooLarge';
-  }
+// The signals of requests aborted because their answer outgrew the size cap. Kept here rather
+// than as the abort's reason, which the phone's AbortController does not carry.
+const oversized = new WeakSet<object>();
+
+/** Aborts a request whose answer has grown past the size cap. */
+export function abortOversize(abort: AbortController): void {
+  oversized.add(abort.signal);
+  abort.abort();
 }
 
 /**
- * Whether the request failed because its answer outgrew the size cap: the browser's and the
- * phone's adapters were aborted with `AnswerTooLarge`; Node's adapter enforces the cap itself.
+ * Whether the request failed because its answer outgrew the size cap: the client aborted it
+ * through `abortOversize`, or Node's adapter enforced `maxContentLength` itself.
  */
 export function isOversize(error: TransportError): boolean {
   if (error.response) return false;
-  const signal = error.config?.signal as AbortSignal | undefined;
-  if (signal?.aborted && signal.reason instanceof AnswerTooLarge) return true;
+  const signal = error.config?.signal;
+  if (signal && oversized.has(signal)) return true;
   return error.code === AxiosError.ERR_BAD_RESPONSE && /maxContentLength/.test(error.message);
 }
 
