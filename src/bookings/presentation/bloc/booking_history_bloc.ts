@@ -45,7 +45,13 @@ export class BookingHistoryBloc extends Bloc<BookingHistoryEvent, BookingHistory
       if (!isLatest()) {
         // Dropped by a clear with no newer load of the kind: the kind waits for the screen to ask.
         if (!loads.running && now.isLoading(kind)) {
-          emit(new BookingHistoryState(now.lists, now.errors, now.loading.filter((k) => k !== kind)));
+          emit(
+            new BookingHistoryState(
+              now.lists,
+              now.errors,
+              now.loading.filter((k) => k !== kind),
+            ),
+          );
         }
         return;
       }
