@@ -46,6 +46,9 @@ describe('lenient readers', () => {
     [12.5, '12.5'],
     [Number.NaN, ''],
     [Number.POSITIVE_INFINITY, ''],
+    [1e21, ''],
+    [-9007199254740992, ''],
+    [9830012345, '9830012345'],
     [true, ''],
     [null, ''],
   ])('shown text of %j is %j', (value, text) => {

@@ -16,12 +16,13 @@ export function readText(value: Json): string {
 }
 
 /**
- * Shown-text reader: a text, trimmed; a finite number (a pincode or phone sent as a number) as
- * its decimal text; anything else is the empty text.
+ * Shown-text reader: a text, trimmed; a number (a pincode or phone sent as a number) as its
+ * decimal text when it is finite and within 2^53, the digits such a field can hold; anything
+ * else is the empty text (never "1e+21" or "Infinity").
  */
 export function readTextOrNumber(value: Json): string {
   if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Math.abs(value) <= Number.MAX_SAFE_INTEGER) return String(value);
   return '';
 }
 
