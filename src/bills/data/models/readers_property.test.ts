@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
 import { JsonTypeError } from '@/core/json/json_readers';
+import { RequestHistoryModel } from '@/bookings/data/models/request_history_model';
+import { HealthPackageItemModel } from '@/home/data/models/health_package_item_model';
+import { RequestTestModel } from '@/requests/domain/entities/request_test_model';
 import { TrendModel } from '@/trends/data/models/trend_model';
 
 import { BillModel } from './bill_model';
@@ -37,6 +40,20 @@ const KEYS = [
   'max',
   'date',
   'extension',
+  'mrp',
+  'finalRate',
+  'rate',
+  'discountValue',
+  'attachmentCount',
+  'branchName',
+  'originalFileName',
+  'attachments',
+  'money',
+  'total',
+  'due',
+  'paid',
+  'net',
+  'items',
 ];
 
 const leaf = fc.oneof(
@@ -66,6 +83,10 @@ const readers: [string, (o: Record<string, unknown>) => unknown, number][] = [
   ['reportParameter', BillModel.reportParameter, SAFE],
   ['trend parameter', TrendModel.parameter, Number.MAX_VALUE],
   ['trend point', TrendModel.point, Number.MAX_VALUE],
+  ['request summary', RequestHistoryModel.summary, SAFE],
+  ['request detail', (o) => RequestHistoryModel.detail('homeCollection', o), SAFE],
+  ['request test', RequestTestModel.fromJson, SAFE],
+  ['health package', HealthPackageItemModel.fromJson, SAFE],
 ];
 
 const numbersWithin =
@@ -77,7 +98,7 @@ const numbersWithin =
   };
 
 describe.each(readers)('%s reader on random JSON', (_name, read, largest) => {
-  it('gives its value with only finite numbers, or fails with a type error of the answer', () => {
+  it('gives its value with only numbers its fields can hold, or fails with a type error of the answer', () => {
     fc.assert(
       fc.property(record, (input) => {
         let value: unknown;
