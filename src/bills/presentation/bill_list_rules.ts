@@ -1,8 +1,8 @@
 import type { FilterPill } from '@/core/widgets/filter_pills';
 import { shortDate } from '@/core/util/date_texts';
+import type { DateRange } from '@/core/util/date_range';
 
 import type { BillSummary } from '../domain/entities/bill_summary';
-import type { DateRange } from '../domain/entities/date_range';
 
 export const NO_PATIENT = 'No patient found on your account.';
 export const NO_MATCH = 'No matching record.';

@@ -17,9 +17,9 @@ import {
   pickFamilyMember,
   type FamilyMember,
 } from '@/family';
+import type { DateRange } from '@/core/util/date_range';
 
 import type { BillSummary } from '../domain/entities/bill_summary';
-import type { DateRange } from '../domain/entities/date_range';
 import {
   NO_PATIENT,
   RANGE_PILLS,

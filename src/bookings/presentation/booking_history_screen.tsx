@@ -3,7 +3,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 import { Button, Icon } from 'react-native-paper';
 import { DatePickerModal, preloadDatePickers } from '@/core/widgets/date_pickers';
 
-import type { DateRange, RequestKind } from '@/bookings/domain/entities/request_kind';
+import type { RequestKind } from '@/bookings/domain/entities/request_kind';
+import type { DateRange } from '@/core/util/date_range';
 import type { RequestSummary } from '@/bookings/domain/entities/request_summary';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';

@@ -1,7 +1,11 @@
+import { textOf } from '@/core/network/api_envelope';
+
 import {
+  readAnyText,
   readCount,
   readFlag,
   readNumber,
+  readNumberOrNull,
   readObjectList,
   readText,
   readTextList,
@@ -42,6 +46,9 @@ describe('lenient readers', () => {
     [12.5, '12.5'],
     [Number.NaN, ''],
     [Number.POSITIVE_INFINITY, ''],
+    [1e21, ''],
+    [-9007199254740992, ''],
+    [9830012345, '9830012345'],
     [true, ''],
     [null, ''],
   ])('shown text of %j is %j', (value, text) => {
@@ -76,6 +83,51 @@ describe('count and list rules', () => {
 
   test.each([[{}], ['text'], [4]])('a list field of %p fails the answer', (value) => {
     expect(() => readObjectList({ l: value }, 'l')).toThrow(TypeError);
+  });
+});
+
+describe('hostile numbers', () => {
+  // Each value as the server's JSON text, decoded as the HTTP client decodes it.
+  const decoded = (json: string): unknown => (JSON.parse(`{"v":${json}}`) as { v: unknown }).v;
+  const MAX_SAFE = String(Number.MAX_SAFE_INTEGER);
+
+  test.each<[string, number, number | null, number]>([
+    // json, amount, measure, count
+    ['1e400', 0, null, 0],
+    ['-1e400', 0, null, 0],
+    ['1e308', 0, 1e308, 0],
+    ['-1.7976931348623157e308', 0, -Number.MAX_VALUE, 0],
+    ['1e21', 0, 1e21, 0],
+    ['9007199254740992', 0, 2 ** 53, 0],
+    [MAX_SAFE, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [`-${MAX_SAFE}`, -Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER],
+    ['5e-324', 5e-324, 5e-324, 0],
+    ['-0.5', -0.5, -0.5, 0],
+    ['"1e400"', 0, null, Number.NaN],
+    ['"1e21"', 0, 1e21, Number.NaN],
+    ['" -9007199254740991 "', -Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, Number.NaN],
+  ])('%s reads as amount %p, measure %p, count %p', (json, amount, measure, count) => {
+    const value = decoded(json);
+    expect(readNumber(value)).toBe(amount);
+    expect(readNumberOrNull(value)).toBe(measure);
+    if (Number.isNaN(count)) expect(() => readCount({ v: value }, 'v')).toThrow(TypeError);
+    else expect(readCount({ v: value }, 'v')).toBe(count);
+  });
+
+  test.each<[string, string]>([
+    ['-1e400', ''],
+    ['1e400', ''],
+    ['7', '7'],
+    ['1.5', '1.5'],
+    ['" Kasba "', 'Kasba'],
+  ])('a name sent as %s reads as %j', (json, text) => {
+    expect(readAnyText(decoded(json))).toBe(text);
+    expect(readTextOrNumber(decoded(json))).toBe(text);
+    expect(readText(decoded(json))).toBe(json.startsWith('"') ? text : '');
+  });
+
+  it('a message sent as an overflowing number has no text', () => {
+    expect([textOf(decoded('-1e400')), textOf(decoded('404'))]).toEqual(['', '404']);
   });
 });
 

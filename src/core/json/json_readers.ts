@@ -16,12 +16,13 @@ export function readText(value: Json): string {
 }
 
 /**
- * Shown-text reader: a text, trimmed; a finite number (a pincode or phone sent as a number) as
- * its decimal text; anything else is the empty text.
+ * Shown-text reader: a text, trimmed; a number (a pincode or phone sent as a number) as its
+ * decimal text when it is finite and within 2^53, the digits such a field can hold; anything
+ * else is the empty text (never "1e+21" or "Infinity").
  */
 export function readTextOrNumber(value: Json): string {
   if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Math.abs(value) <= Number.MAX_SAFE_INTEGER) return String(value);
   return '';
 }
 
@@ -37,27 +38,32 @@ export function readAnyText(value: Json): string {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/**
- * Number reader: a number, or a text holding a plain decimal number; anything else is 0. Only
- * finite results count, so "NaN", "Infinity" or an overflowing exponent read as 0.
- */
-export function readNumber(value: Json): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  if (!DECIMAL.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Like `readNumber`, but a value that is not a finite number reads as none. */
-export function readNumberOrNull(value: Json): number | null {
+/** The finite number a value holds as a number or as a plain decimal text, else none. */
+function finiteOf(value: Json): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (!DECIMAL.test(text)) return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
+}
+
+/** Amounts and counts beyond this lose their whole units (and money its cents): unreadable. */
+const LARGEST = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Amount reader: a number, or a text holding a plain decimal number; anything else is 0. Only
+ * what an amount can hold counts, so "NaN", "Infinity", an overflowing exponent or an amount
+ * beyond 2^53 read as 0 (sums and the money texts then stay exact and finite).
+ */
+export function readNumber(value: Json): number {
+  const n = finiteOf(value);
+  return n !== null && Math.abs(n) <= LARGEST ? n : 0;
+}
+
+/** Measure reader: like `readNumber` for any finite number; anything else reads as none. */
+export function readNumberOrNull(value: Json): number | null {
+  return finiteOf(value);
 }
 
 /** Flag reader: true only for the JSON boolean true (not 1, not the text "true"). */
@@ -82,7 +88,10 @@ function kindOf(value: Json): string {
 export function readCount(obj: JsonObject, field: string): number {
   const value = obj[field];
   if (value === undefined || value === null) return 0;
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'number') {
+    // A number no count can reach ("1e21 attachments", an overflow) reads as none at all.
+    return Number.isFinite(value) && Math.abs(value) <= LARGEST ? Math.trunc(value) + 0 : 0;
+  }
   throw new JsonTypeError(field, 'a number', value);
 }
 

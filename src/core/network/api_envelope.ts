@@ -14,7 +14,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  // A number that overflowed while decoding (-1e400) has no text the server meant.
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
   try {
     return JSON.stringify(value);
   } catch {

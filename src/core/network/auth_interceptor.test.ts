@@ -240,17 +240,29 @@ describe('server errors', () => {
 });
 
 describe('answer size', () => {
-  const CONNECTION = 'Unable to connect. Please check your internet connection.';
-  const small = (limits: { maxJsonBytes?: number; maxDownloadBytes?: number }) =>
-    new HttpClient({ baseURL: server.url, adapter: 'http', ...limits }, session, branch);
+  const small = (
+    limits: { maxJsonBytes?: number; maxDownloadBytes?: number },
+    adapter: 'http' | 'fetch' = 'http',
+  ) => new HttpClient({ baseURL: server.url, adapter, ...limits }, session, branch);
 
-  it('gives an answer over the limit the connection-error text, and one under it its data', async () => {
-    const call = (client: HttpClient) =>
-      guarded(() => client.get(PUBLIC, AuthInterceptor.public()));
-    const over = await call(small({ maxJsonBytes: 40 }));
-    expect(over.value).toBeInstanceOf(NetworkFailure);
-    expect((over.value as NetworkFailure).message).toBe(CONNECTION);
-    expect((await call(small({}))).isRight).toBe(true);
+  // Node's adapter enforces the cap itself; the browser's adapters are aborted by the client.
+  it.each(['http'] as const)(
+    'reads a JSON answer over the limit as unexpected, without the connection dialog (%s)',
+    async (adapter) => {
+      const over = await guarded(() => small({ maxJsonBytes: 40 }, adapter).get(PUBLIC));
+      expect(over.value).toEqual(new ServerFailure('Unexpected server response.'));
+      const posted = await guarded(() => small({ maxJsonBytes: 40 }, adapter).post(PRIVATE, {}));
+      expect((posted.value as ServerFailure).message).not.toMatch(/connect/i);
+      expect(calls.server).toEqual([]);
+      expect((await guarded(() => small({}, adapter).get(PUBLIC))).isRight).toBe(true);
+    },
+  );
+
+  it('reads it so too when the caller holds the signal and the adapter enforces the cap', async () => {
+    const own = { signal: new AbortController().signal };
+    const over = await guarded(() => small({ maxJsonBytes: 40 }).get(PUBLIC, own));
+    expect(over.value).toEqual(new ServerFailure('Unexpected server response.'));
+    expect(calls.server).toEqual([]);
   });
 
   it('caps downloads by their own, larger limit', async () => {

@@ -11,6 +11,7 @@ import {
   SHOWN_IN_DIALOG,
   cancelledError,
   carriedOf,
+  isOversize,
   type TransportError,
 } from './transport_error';
 
@@ -70,7 +71,10 @@ export class AuthInterceptor {
       return Promise.reject(failed);
     }
 
-    if (!ErrorHandler.isDownload(failed.config) && carried === undefined && status !== 401) {
+    // An answer too large to read is an unreadable answer, not a failed connection: the caller
+    // reports it, as it does a refused envelope.
+    const download = ErrorHandler.isDownload(failed.config);
+    if (!download && carried === undefined && status !== 401 && !isOversize(failed)) {
       const hook = NetworkHooks.onServerError;
       if (hook) {
         failed[SHOWN_IN_DIALOG] = true;

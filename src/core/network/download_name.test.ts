@@ -46,6 +46,29 @@ describe('downloadFileName', () => {
     expect(downloadFileName(header, 'Bill.pdf')).toBe('Bill.pdf');
   });
 
+  it.each([
+    ['a right-to-left override', "attachment; filename*=UTF-8''%E2%80%AEfdp.exe", 'fdp.exe'],
+    ['an override and its end', 'attachment; filename="bill‮gnp‬.pdf"', 'billgnp.pdf'],
+    [
+      'isolates and marks',
+      "attachment; filename*=UTF-8''%E2%81%A7a%E2%80%8Fb%E2%81%A9.pdf",
+      'ab.pdf',
+    ],
+  ])('drops %s, so the name reads as what it is', (_name, header, expected) => {
+    expect(downloadFileName(header, 'Bill.pdf')).toBe(expected);
+  });
+
+  it('drops the override from the fallback too, and keeps ordinary letters of any script', () => {
+    expect(downloadFileName('', '‮fdp.exe')).toBe('fdp.exe');
+    expect(downloadFileName('', 'রিপোর্ট_तारीख.pdf')).toBe('রিপোর্ট_तारीख.pdf');
+  });
+
+  it('never keeps a C1 control character: the fallback is used', () => {
+    expect(downloadFileName("attachment; filename*=UTF-8''a%C2%85b.pdf", 'Bill.pdf')).toBe(
+      'Bill.pdf',
+    );
+  });
+
   it('falls back to a fixed name when the fallback is unusable too', () => {
     expect(downloadFileName('attachment; filename=".."', '..')).toBe('download');
   });

@@ -5,9 +5,13 @@ import {
   type AxiosResponse,
 } from 'axios';
 
+import { ErrorMessages } from '@/core/error/error_messages';
+import { ServerException } from '@/core/error/exceptions';
+
 import { AuthInterceptor } from './auth_interceptor';
 import type { RequestOptions } from './request_options';
 import type { BranchReader, SessionReader } from './session_reader';
+import { abortOversize, carriedOf, isOversize, isTransportError } from './transport_error';
 
 export interface HttpClientOptions {
   baseURL: string;
@@ -57,12 +61,16 @@ export class HttpClient {
 
   /** GET; resolves with the decoded body. */
   async get(path: string, options: RequestOptions = {}): Promise<unknown> {
-    return (await this.axios.get(path, sizeLimited(options, this.maxJsonBytes))).data;
+    return readable(
+      async () => (await this.axios.get(path, sizeLimited(options, this.maxJsonBytes))).data,
+    );
   }
 
   /** POST of a JSON body (or a FormData for multipart uploads); resolves with the decoded body. */
   async post(path: string, body?: unknown, options: RequestOptions = {}): Promise<unknown> {
-    return (await this.axios.post(path, body, sizeLimited(options, this.maxJsonBytes))).data;
+    return readable(
+      async () => (await this.axios.post(path, body, sizeLimited(options, this.maxJsonBytes))).data,
+    );
   }
 
   /** GET of raw bytes with the download markers and time-out. */
@@ -77,9 +85,24 @@ export class HttpClient {
 }
 
 /**
+ * A JSON answer over the cap is one the app cannot read: "Unexpected server response.", not a
+ * connection failure (the connection was fine). Downloads keep their own wording.
+ */
+async function readable(call: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await call();
+  } catch (error) {
+    if (isTransportError(error) && carriedOf(error) === undefined && isOversize(error)) {
+      throw new ServerException(ErrorMessages.unexpected);
+    }
+    throw error;
+  }
+}
+
+/**
  * Caps the answer's size. Node's adapter enforces `maxContentLength` itself; the browser's and the
- * phone's adapters do not, so the request is also cancelled as soon as more has arrived. Either
- * way the caller meets a connection failure, never an answer that stalls the app.
+ * phone's adapters do not, so the request is also aborted as soon as more has arrived. Either
+ * way the answer never stalls the app.
  */
 function sizeLimited(options: RequestOptions, limit: number): RequestOptions {
   if (options.signal) return { ...options, maxContentLength: limit };
@@ -90,7 +113,7 @@ function sizeLimited(options: RequestOptions, limit: number): RequestOptions {
     maxContentLength: limit,
     signal: abort.signal,
     onDownloadProgress: (event) => {
-      if (event.loaded > limit) abort.abort();
+      if (event.loaded > limit) abortOversize(abort);
       onDownloadProgress?.(event);
     },
   };

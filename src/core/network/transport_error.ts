@@ -50,6 +50,27 @@ export function kindOf(error: TransportError): TransportErrorKind {
   return 'unknown';
 }
 
+// The signals of requests aborted because their answer outgrew the size cap. Kept here rather
+// than as the abort's reason, which the phone's AbortController does not carry.
+const oversized = new WeakSet<object>();
+
+/** Aborts a request whose answer has grown past the size cap. */
+export function abortOversize(abort: AbortController): void {
+  oversized.add(abort.signal);
+  abort.abort();
+}
+
+/**
+ * Whether the request failed because its answer outgrew the size cap: the client aborted it
+ * through `abortOversize`, or Node's adapter enforced `maxContentLength` itself.
+ */
+export function isOversize(error: TransportError): boolean {
+  if (error.response) return false;
+  const signal = error.config?.signal;
+  if (signal && oversized.has(signal)) return true;
+  return error.code === AxiosError.ERR_BAD_RESPONSE && /maxContentLength/.test(error.message);
+}
+
 /** Builds a cancelled-kind error that never reached the network. */
 export function cancelledError(
   config: InternalAxiosRequestConfig,

@@ -11,6 +11,8 @@ import {
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/util/either';
 
+import { LatestOnly } from './latest_only';
+
 export interface LoadResult<T> {
   /** The last value that loaded; kept while a reload runs and after a failed reload. */
   data: T | undefined;
@@ -67,7 +69,7 @@ export function useLoad<T>(
     refreshing: false,
     settled: false,
   });
-  const latest = useRef(0);
+  const [loads] = useState(() => new LatestOnly());
   const alive = useRef(true);
   const loadRef = useRef(load);
   useLayoutEffect(() => {
@@ -81,33 +83,36 @@ export function useLoad<T>(
     };
   }, []);
 
-  const run = useCallback(async (refreshing: boolean) => {
-    // A closed screen asks nothing more: its answer would be dropped anyway.
-    if (!alive.current) return;
-    const ticket = ++latest.current;
-    setState((s) => ({ ...s, running: s.running + 1, refreshing: refreshing || s.refreshing }));
-    let result: Either<Failure, T> | undefined;
-    try {
-      result = await loadRef.current();
-    } finally {
-      if (alive.current) {
-        const current = ticket === latest.current;
-        setState((s) => {
-          const next = { ...s, running: Math.max(0, s.running - 1) };
-          if (!current) return next;
-          next.refreshing = false;
-          next.settled = true;
-          if (!result) return next;
-          if (result.isLeft) next.error = result.value;
-          else {
-            next.data = result.value;
-            next.error = undefined;
-          }
-          return next;
-        });
+  const run = useCallback(
+    async (refreshing: boolean) => {
+      // A closed screen asks nothing more: its answer would be dropped anyway.
+      if (!alive.current) return;
+      const isLatest = loads.begin();
+      setState((s) => ({ ...s, running: s.running + 1, refreshing: refreshing || s.refreshing }));
+      let result: Either<Failure, T> | undefined;
+      try {
+        result = await loadRef.current();
+      } finally {
+        if (alive.current) {
+          const current = isLatest();
+          setState((s) => {
+            const next = { ...s, running: Math.max(0, s.running - 1) };
+            if (!current) return next;
+            next.refreshing = false;
+            next.settled = true;
+            if (!result) return next;
+            if (result.isLeft) next.error = result.value;
+            else {
+              next.data = result.value;
+              next.error = undefined;
+            }
+            return next;
+          });
+        }
       }
-    }
-  }, []);
+    },
+    [loads],
+  );
 
   useEffect(() => {
     // Starting the load is the effect's job; its pending count is state of the load itself.

@@ -42,7 +42,7 @@ const NO_PATIENT = 'No patient found on your account.';
 const ACCENT = '#0A9BDC';
 const PAGE = '#F3F4F8';
 
-// d3 and the drawing code arrive when a chart is first opened.
+// The drawing code arrives when a chart is first opened.
 const TrendChartSheet = lazy(() =>
   import('./widgets/trend_chart_sheet').then((m) => ({ default: m.TrendChartSheet })),
 );

@@ -1,7 +1,9 @@
+import * as fc from 'fast-check';
+
 import { JsonTypeError } from '@/core/json/json_readers';
 
 import { billMoney } from '../../domain/entities/bill_money';
-import { BillModel, cleanHtmlResult } from './bill_model';
+import { BillModel, cleanHtmlResult, looksLikeHtml } from './bill_model';
 
 describe('billMoney', () => {
   test.each([
@@ -13,6 +15,18 @@ describe('billMoney', () => {
     [-0.001, '₹ 0.00'],
     [1234567.8, '₹ 1234567.80'],
     [Number.NaN, '₹ 0.00'],
+    // Beyond what an amount holds: shown as an unreadable amount is, never as nonsense.
+    [Number.POSITIVE_INFINITY, '₹ 0.00'],
+    [1.8e306, '₹ 0.00'],
+    [1e300, '₹ 0.00'],
+    [1e21, '₹ 0.00'],
+    [-1e21, '₹ 0.00'],
+    // The largest amounts it does hold, to the cent where the number has cents.
+    [Number.MAX_SAFE_INTEGER, '₹ 9007199254740991.00'],
+    [-Number.MAX_SAFE_INTEGER, '₹ -9007199254740991.00'],
+    [90071992547409.5, '₹ 90071992547409.50'],
+    [900719925474099.5, '₹ 900719925474099.50'],
+    [1234567890123.45, '₹ 1234567890123.45'],
   ])('%p gives %s', (amount, text) => {
     expect(billMoney(amount)).toBe(text);
   });
@@ -40,6 +54,39 @@ describe('report values', () => {
   it('cleans in order: breaks, tags, nbsp, then trims', () => {
     expect(cleanHtmlResult('&nbsp;<div>Line<br>Two</div>&nbsp;')).toBe('Line\nTwo');
   });
+
+  it('tells and cleans markup exactly as the patterns describe it', () => {
+    // The patterns themselves, kept here as the reference for the linear scans.
+    const reference = {
+      looks: (t: string) => /<[a-z][\s\S]*>/i.test(t),
+      clean: (t: string) =>
+        t
+          .replace(/<br\s*\/?>/gi, '\n')
+          .replace(/<[^>]+>/g, '')
+          .replace(/&nbsp;/g, ' ')
+          .trim(),
+    };
+    const text = fc.string({
+      unit: fc.constantFrom('<', '>', 'a', 'B', '1', ' ', '/', 'b', 'r', '&nbsp;', '\n', 'é'),
+      maxLength: 40,
+    });
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(looksLikeHtml(t)).toBe(reference.looks(t));
+        expect(cleanHtmlResult(t)).toBe(reference.clean(t));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads a 1 MB "<a<a<a…" value in linear time', () => {
+    // Quadratic matching of this many characters would hold the run for minutes.
+    const long = '<a'.repeat(500_000);
+    expect(param(long, 'numeric')).toMatchObject({ isHtml: false, result: long });
+    expect(param(long, 'editor')).toMatchObject({ isHtml: true, result: long });
+    expect(param(`${long}>x`, 'numeric')).toMatchObject({ isHtml: true, result: 'x' });
+    expect(param(`x${'<'.repeat(1_000_000)}`, 'editor').result).toBe(`x${'<'.repeat(1_000_000)}`);
+  });
 });
 
 describe('bill detail', () => {
@@ -53,6 +100,15 @@ describe('bill detail', () => {
     expect(d.summary.dueAmount).toBe(0);
     expect(d.summary.status).toBe('');
     expect(d.isFullPaid).toBe(false);
+  });
+
+  it.each([
+    ['a right-to-left override', '\u202Efdp', 'exe', 'fdp', 'exe'],
+    ['an override in the extension', 'Scan', '\u202Efdp.exe', 'Scan', 'fdp.exe'],
+    ['control characters and isolates', 'Rx\u0000\u2067 1\u2069\u0085', ' PDF', 'Rx 1', 'PDF'],
+  ])('an attachment name with %s reads as what it is', (_name, title, extension, shown, ext) => {
+    const [file] = detail({ attachments: [{ id: 'A', title, extension }] }).attachments;
+    expect([file.title, file.extension]).toEqual([shown, ext]);
   });
 
   it('keeps the objects of a list and the ids of downloadable reports, repeats included', () => {

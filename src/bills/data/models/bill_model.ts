@@ -6,6 +6,7 @@ import {
   readText,
   type JsonObject,
 } from '@/core/json/json_readers';
+import { plainFileName } from '@/core/util/file_name_text';
 
 import {
   BillAttachment,
@@ -16,15 +17,46 @@ import {
 import { BillSummary } from '../../domain/entities/bill_summary';
 import { ReportParameter } from '../../domain/entities/report_parameter';
 
-const LOOKS_LIKE_HTML = /<[a-z][\s\S]*>/i;
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;
-const ANY_TAG = /<[^>]+>/g;
+
+const isLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
+
+/**
+ * Whether the text holds a "<" directly followed by a letter and, anywhere after it, a ">".
+ * Written as a scan: the pattern as a regular expression takes quadratic time on a long
+ * "<a<a<a…" without a ">".
+ */
+export function looksLikeHtml(text: string): boolean {
+  const lastClose = text.lastIndexOf('>');
+  for (let i = text.indexOf('<'); i !== -1 && i < lastClose; i = text.indexOf('<', i + 1)) {
+    if (isLetter(text.charAt(i + 1))) return true;
+  }
+  return false;
+}
+
+/** Removes every "<", one or more characters but ">", then ">"; a single linear scan. */
+function withoutTags(text: string): string {
+  let out = '';
+  let from = 0;
+  let i = text.indexOf('<');
+  while (i !== -1) {
+    const close = text.indexOf('>', i + 1);
+    // Without a ">" further on no later "<" can start a tag either.
+    if (close === -1) break;
+    if (close === i + 1) {
+      i = text.indexOf('<', i + 1);
+      continue;
+    }
+    out += text.slice(from, i);
+    from = close + 1;
+    i = text.indexOf('<', from);
+  }
+  return out + text.slice(from);
+}
 
 /** The markup of an HTML result reduced to its text and line breaks; no entity but &nbsp;. */
 export function cleanHtmlResult(result: string): string {
-  return result
-    .replace(LINE_BREAK_TAG, '\n')
-    .replace(ANY_TAG, '')
+  return withoutTags(result.replace(LINE_BREAK_TAG, '\n'))
     .replace(/&nbsp;/g, ' ')
     .trim();
 }
@@ -77,8 +109,9 @@ export const BillModel = {
   attachment(json: JsonObject): BillAttachment {
     return new BillAttachment(
       readText(json.id),
-      readText(json.title),
-      readText(json.extension),
+      // Shown as the file's name and kept as its fallback name: no mark may make it read as another.
+      plainFileName(readText(json.title)),
+      plainFileName(readText(json.extension)),
       readText(json.date),
     );
   },
@@ -98,7 +131,7 @@ export const BillModel = {
   reportParameter(json: JsonObject): ReportParameter {
     const raw = readText(json.result);
     const valueType = readText(json.valueType).toLowerCase();
-    const isHtml = valueType === 'editor' || LOOKS_LIKE_HTML.test(raw);
+    const isHtml = valueType === 'editor' || looksLikeHtml(raw);
     return new ReportParameter(
       readText(json.groupName),
       readText(json.parameterName),

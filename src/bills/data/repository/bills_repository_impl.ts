@@ -1,11 +1,12 @@
 import { ErrorHandler } from '@/core/error/error_handler';
+import { EndPoint } from '@/core/network/apis';
 import { isoDate } from '@/core/util/date_texts';
+import type { DateRange } from '@/core/util/date_range';
 
 import type { BillAttachment } from '../../domain/entities/bill_detail';
 import type { BillSummary } from '../../domain/entities/bill_summary';
-import type { DateRange } from '../../domain/entities/date_range';
 import { ALL_RECEIPTS, BillsRepository } from '../../domain/repository/bills_repository';
-import { BILL_API, type BillsRemoteDataSource } from '../source/bills_remote_data_source';
+import type { BillsRemoteDataSource } from '../source/bills_remote_data_source';
 
 export class BillsRepositoryImpl extends BillsRepository {
   constructor(private readonly remote: BillsRemoteDataSource) {
@@ -30,12 +31,12 @@ export class BillsRepositoryImpl extends BillsRepository {
   }
 
   downloadBill(bill: BillSummary) {
-    return this.download('DownloadBill', { billId: bill.billId }, `${bill.billNo}.pdf`);
+    return this.download(EndPoint.downloadBill, { billId: bill.billId }, `${bill.billNo}.pdf`);
   }
 
   downloadReports(bill: BillSummary, reportIds: readonly string[]) {
     return this.download(
-      'DownloadReport',
+      EndPoint.downloadReport,
       { billId: bill.billId, reportIds: reportIds.join(',') },
       `${bill.billNo}.pdf`,
     );
@@ -43,7 +44,7 @@ export class BillsRepositoryImpl extends BillsRepository {
 
   downloadAttachment(bill: BillSummary, attachment: BillAttachment) {
     return this.download(
-      'DownloadAttachment',
+      EndPoint.downloadAttachment,
       { billId: bill.billId, attachmentId: attachment.attachmentId },
       `${attachment.title}.${attachment.extension.toLowerCase()}`,
     );
@@ -51,13 +52,13 @@ export class BillsRepositoryImpl extends BillsRepository {
 
   downloadReceipt(bill: BillSummary, paymentId: string = ALL_RECEIPTS) {
     return this.download(
-      'DownloadMoneyReceipt',
+      EndPoint.downloadMoneyReceipt,
       { billId: bill.billId, paymentId },
       `MoneyReceipt_${bill.billNo}.pdf`,
     );
   }
 
-  private download(name: string, query: Record<string, string>, fallback: string) {
-    return ErrorHandler.guard(() => this.remote.download(`${BILL_API}${name}`, query, fallback));
+  private download(path: string, query: Record<string, string>, fallback: string) {
+    return ErrorHandler.guard(() => this.remote.download(path, query, fallback));
   }
 }

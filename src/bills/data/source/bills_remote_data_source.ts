@@ -2,6 +2,7 @@ import { ErrorMessages } from '@/core/error/error_messages';
 import { ServerException } from '@/core/error/exceptions';
 import { isJsonObject, readObjectList } from '@/core/json/json_readers';
 import { ApiEnvelope, textOf } from '@/core/network/api_envelope';
+import { EndPoint } from '@/core/network/apis';
 import type { FileDownloader } from '@/core/network/file_downloader';
 import type { HttpClient } from '@/core/network/http_client';
 
@@ -9,8 +10,6 @@ import type { BillDetail } from '../../domain/entities/bill_detail';
 import type { BillSummary } from '../../domain/entities/bill_summary';
 import type { ReportParameter } from '../../domain/entities/report_parameter';
 import { BillModel } from '../models/bill_model';
-
-export const BILL_API = '/api/Hollin_Bill/';
 
 export abstract class BillsRemoteDataSource {
   abstract getBills(query: Record<string, string>): Promise<BillSummary[]>;
@@ -29,13 +28,13 @@ export class BillsRemoteDataSourceImpl extends BillsRemoteDataSource {
   }
 
   async getBills(query: Record<string, string>): Promise<BillSummary[]> {
-    const body = await this.client.get(`${BILL_API}Bills`, { params: query });
+    const body = await this.client.get(EndPoint.bills, { params: query });
     return ApiEnvelope.from(body).list.map(BillModel.summary);
   }
 
   async getBillDetail(billId: string): Promise<BillDetail> {
     const envelope = ApiEnvelope.from(
-      await this.client.get(`${BILL_API}BillDetail`, { params: { billId } }),
+      await this.client.get(EndPoint.billDetail, { params: { billId } }),
     );
     if (!isJsonObject(envelope.data)) throw new ServerException(envelope.message);
     return BillModel.detail(envelope.data);
@@ -43,7 +42,7 @@ export class BillsRemoteDataSourceImpl extends BillsRemoteDataSource {
 
   async getReportValues(billId: string, testId: string): Promise<ReportParameter[]> {
     // This answer has no envelope: the list stands beside "responseType" at the top.
-    const body = await this.client.get(`${BILL_API}ReportValues`, { params: { billId, testId } });
+    const body = await this.client.get(EndPoint.reportValues, { params: { billId, testId } });
     if (!isJsonObject(body)) throw new ServerException(ErrorMessages.unexpected);
     if (body.responseType !== 'SUCCESS') {
       throw new ServerException(body.message == null ? 'Unable to load.' : textOf(body.message));

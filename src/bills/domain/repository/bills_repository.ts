@@ -1,9 +1,9 @@
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/util/either';
+import type { DateRange } from '@/core/util/date_range';
 
 import type { BillAttachment, BillDetail } from '../entities/bill_detail';
 import type { BillSummary } from '../entities/bill_summary';
-import type { DateRange } from '../entities/date_range';
 import type { ReportParameter } from '../entities/report_parameter';
 
 export type BillsResult<T> = Promise<Either<Failure, T>>;

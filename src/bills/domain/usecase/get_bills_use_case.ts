@@ -1,4 +1,4 @@
-import type { DateRange } from '../entities/date_range';
+import type { DateRange } from '@/core/util/date_range';
 import type { BillsRepository } from '../repository/bills_repository';
 
 export class GetBillsUseCase {

@@ -1,5 +1,6 @@
 import { FileResult } from '@/core/network/file_result';
 import { Bloc } from '@/core/state/bloc';
+import { LatestOnly } from '@/core/state/latest_only';
 
 import { ReportValuesResult } from '../../domain/entities/report_values_result';
 import type { DownloadBillFileUseCase } from '../../domain/usecase/download_bill_file_use_case';
@@ -18,7 +19,7 @@ export const valuesKey = (testId: string) => `val-${testId}`;
 /** One bill: its detail, its downloads under progress keys and its tests' report values. */
 export class BillDetailBloc extends Bloc<BillDetailEvent, BillDetailState> {
   private seq = 0;
-  private request = 0;
+  private readonly loads = new LatestOnly();
 
   constructor(
     readonly billId: string,
@@ -29,10 +30,10 @@ export class BillDetailBloc extends Bloc<BillDetailEvent, BillDetailState> {
     super(initialBillDetailState);
 
     this.on(BillDetailRequested, async (_event, emit) => {
-      const ticket = ++this.request;
+      const isLatest = this.loads.begin();
       const result = await this.getDetail.call(this.billId);
       // A later reload's answer wins, whichever arrives first.
-      if (ticket !== this.request) return;
+      if (!isLatest()) return;
       emit({
         ...initialBillDetailState,
         busy: new Set(),

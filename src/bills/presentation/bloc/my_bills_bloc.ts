@@ -1,5 +1,6 @@
 import { FileResult } from '@/core/network/file_result';
 import { Bloc } from '@/core/state/bloc';
+import { LatestOnly } from '@/core/state/latest_only';
 
 import type { DownloadBillFileUseCase } from '../../domain/usecase/download_bill_file_use_case';
 import type { GetBillsUseCase } from '../../domain/usecase/get_bills_use_case';
@@ -14,8 +15,8 @@ import { copyMyBills, initialMyBillsState, type MyBillsState } from './my_bills_
 /** The bill list of one member for one period, and the bill downloads started from it. */
 export class MyBillsBloc extends Bloc<MyBillsEvent, MyBillsState> {
   private seq = 0;
-  /** Numbers the list requests: only the latest one's answer is shown. */
-  private request = 0;
+  /** Only the latest list request's answer is shown. */
+  private readonly lists = new LatestOnly();
 
   constructor(
     private readonly getBills: GetBillsUseCase,
@@ -24,7 +25,7 @@ export class MyBillsBloc extends Bloc<MyBillsEvent, MyBillsState> {
     super(initialMyBillsState);
 
     this.on(MyBillsRequested, async (event, emit) => {
-      const ticket = ++this.request;
+      const isLatest = this.lists.begin();
       emit({
         bills: [],
         error: null,
@@ -34,7 +35,7 @@ export class MyBillsBloc extends Bloc<MyBillsEvent, MyBillsState> {
       });
       const result = await this.getBills.call(event.customRange, event.memberId, event.rangeKey);
       // Another period or member was asked for meanwhile: this answer is no longer wanted.
-      if (ticket !== this.request) return;
+      if (!isLatest()) return;
       emit({
         bills: result.isRight ? result.value : [],
         error: result.isLeft ? result.value.message : null,
@@ -45,7 +46,7 @@ export class MyBillsBloc extends Bloc<MyBillsEvent, MyBillsState> {
     });
 
     this.on(MyBillsFailed, (event, emit) => {
-      this.request++;
+      this.lists.dropAll();
       emit({
         bills: [],
         error: event.message,

@@ -1,5 +1,5 @@
+import type { DateRange } from '@/core/util/date_range';
 import type { BillSummary } from '../../domain/entities/bill_summary';
-import type { DateRange } from '../../domain/entities/date_range';
 
 export abstract class MyBillsEvent {}
 

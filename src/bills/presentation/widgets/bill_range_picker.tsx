@@ -3,7 +3,7 @@ import { DatePickerModal } from '@/core/widgets/date_pickers';
 
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 
-import type { DateRange } from '../../domain/entities/date_range';
+import type { DateRange } from '@/core/util/date_range';
 import { confirmedRange } from '../bill_list_rules';
 
 export { preloadDatePickers } from '@/core/widgets/date_pickers';

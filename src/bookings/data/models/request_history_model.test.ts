@@ -44,6 +44,16 @@ describe('RequestHistoryModel.summary', () => {
     expect(() => summary({ attachmentCount: '2' })).toThrow(TypeError);
   });
 
+  it('a count or a name sent as a number no field holds reads as unreadable', () => {
+    const s = summary(
+      JSON.parse('{"attachmentCount": 1e21, "branchName": -1e400, "fullName": 1e400}') as Record<
+        string,
+        unknown
+      >,
+    );
+    expect([s.attachmentCount, s.branchName, s.fullName]).toEqual([0, '', '']);
+  });
+
   it('matches a lower-cased query in any shown text', () => {
     const s = summary({ fullName: 'Ananya Sen', tests: 'Lipid Profile', bookingNo: 'HC/1' });
     expect(s.matches('lipid')).toBe(true);
@@ -182,6 +192,10 @@ describe('RequestHistoryModel.detail parts', () => {
     expect(d.money?.payments[0]).toMatchObject({ amount: -100, isAdvance: false, paymentId: '7' });
     expect(d.bills[0]).toMatchObject({ billId: '24871', isCancelled: true });
     expect(d.attachments[0]).toEqual({ id: 'F1', name: 'Rx.pdf', extension: 'pdf' });
+    const lying = detail('testBooking', {
+      attachments: [{ id: 'F2', originalFileName: '\u202Efdp.exe', extension: '\u202Bexe\u0007' }],
+    });
+    expect(lying.attachments[0]).toEqual({ id: 'F2', name: 'fdp.exe', extension: 'exe' });
     expect(d.tests.map((t) => [t.id, t.name, t.mrp, t.finalRate])).toEqual([
       ['101', 'Lipid Profile', 900, 750],
       ['T2', 'CBC', 0, 0],

@@ -1,4 +1,5 @@
 import { readAnyText as _s } from '@/core/json/json_readers';
+import { plainFileName } from '@/core/util/file_name_text';
 import { ServerException } from '@/core/error/exceptions';
 import {
   isJsonObject,
@@ -94,7 +95,12 @@ function billOf(map: JsonObject): RequestBill {
 }
 
 function fileOf(map: JsonObject): RequestFile {
-  return { id: _s(map.id), name: _s(map.originalFileName), extension: _s(map.extension) };
+  // Shown and kept as the download's fallback name: no mark may make it read as another.
+  return {
+    id: _s(map.id),
+    name: plainFileName(_s(map.originalFileName)),
+    extension: plainFileName(_s(map.extension)),
+  };
 }
 
 function repliesOf(map: JsonObject): RequestReply[] {

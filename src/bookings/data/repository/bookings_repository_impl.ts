@@ -5,7 +5,8 @@ import type {
   RequestFile,
   RequestPayment,
 } from '@/bookings/domain/entities/request_detail';
-import type { DateRange, RequestKind } from '@/bookings/domain/entities/request_kind';
+import type { RequestKind } from '@/bookings/domain/entities/request_kind';
+import type { DateRange } from '@/core/util/date_range';
 import { BookingsRepository } from '@/bookings/domain/repository/bookings_repository';
 
 import type { BookingsRemoteDataSource, Query } from '../source/bookings_remote_data_source';

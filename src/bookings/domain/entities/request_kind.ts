@@ -15,9 +15,3 @@ export interface RequestDetailParams {
   readonly kind: RequestKind;
   readonly id: string;
 }
-
-/** A custom period of the history: its first and last day (local calendar dates). */
-export interface DateRange {
-  readonly start: Date;
-  readonly end: Date;
-}

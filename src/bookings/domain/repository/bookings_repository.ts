@@ -7,7 +7,8 @@ import type {
   RequestFile,
   RequestPayment,
 } from '../entities/request_detail';
-import type { DateRange, RequestKind } from '../entities/request_kind';
+import type { DateRange } from '@/core/util/date_range';
+import type { RequestKind } from '../entities/request_kind';
 import type { RequestSummary } from '../entities/request_summary';
 
 /** The booking history calls; each gives a failure or the value and never throws. */

@@ -1,7 +1,8 @@
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/util/either';
+import type { DateRange } from '@/core/util/date_range';
 
-import type { DateRange, RequestKind } from '../entities/request_kind';
+import type { RequestKind } from '../entities/request_kind';
 import type { RequestSummary } from '../entities/request_summary';
 import type { BookingsRepository } from '../repository/bookings_repository';
 

@@ -1,6 +1,7 @@
 import type { RequestKind } from '@/bookings/domain/entities/request_kind';
 import type { GetRequestHistoryUseCase } from '@/bookings/domain/usecase/get_request_history_use_case';
 import { Bloc } from '@/core/state/bloc';
+import { LatestOnly } from '@/core/state/latest_only';
 
 import {
   BookingHistoryCleared,
@@ -11,16 +12,21 @@ import { BookingHistoryState } from './booking_history_state';
 
 /** The history lists, one per kind, each loaded on request. */
 export class BookingHistoryBloc extends Bloc<BookingHistoryEvent, BookingHistoryState> {
-  // The number of the newest load of each kind: an answer of an older one (a range or member
-  // changed meanwhile) is dropped, and the kind keeps its spinner until the newest arrives.
-  private readonly latest: Record<RequestKind, number> = { homeCollection: 0, testBooking: 0 };
+  // Only the newest load of each kind is kept: an older one's answer (a range or member changed
+  // meanwhile) is dropped, and the kind keeps its spinner until the newest arrives. A clear
+  // supersedes the loads of both kinds, or the hidden kind's answer for the old choice would stay.
+  private readonly latest: Record<RequestKind, LatestOnly> = {
+    homeCollection: new LatestOnly(),
+    testBooking: new LatestOnly(),
+  };
 
   constructor(private readonly getHistory: GetRequestHistoryUseCase) {
     super(new BookingHistoryState());
 
     this.on(BookingHistoryRequested, async (event, emit) => {
       const { kind } = event;
-      const ticket = ++this.latest[kind];
+      const loads = this.latest[kind];
+      const isLatest = loads.begin();
       const before = this.state;
       emit(
         new BookingHistoryState(before.lists, before.errors, [
@@ -34,8 +40,21 @@ export class BookingHistoryBloc extends Bloc<BookingHistoryEvent, BookingHistory
         event.memberId,
         event.rangeKey,
       );
-      if (ticket !== this.latest[kind]) return;
+      loads.end(isLatest);
       const now = this.state;
+      if (!isLatest()) {
+        // Dropped by a clear with no newer load of the kind: the kind waits for the screen to ask.
+        if (!loads.running && now.isLoading(kind)) {
+          emit(
+            new BookingHistoryState(
+              now.lists,
+              now.errors,
+              now.loading.filter((k) => k !== kind),
+            ),
+          );
+        }
+        return;
+      }
       emit(
         new BookingHistoryState(
           { ...now.lists, [kind]: result.isLeft ? [] : result.value },
@@ -46,6 +65,8 @@ export class BookingHistoryBloc extends Bloc<BookingHistoryEvent, BookingHistory
     });
 
     this.on(BookingHistoryCleared, (_event, emit) => {
+      this.latest.homeCollection.dropAll();
+      this.latest.testBooking.dropAll();
       emit(new BookingHistoryState({}, {}, this.state.loading));
     });
   }

@@ -1,4 +1,5 @@
-import type { DateRange, RequestKind } from '@/bookings/domain/entities/request_kind';
+import type { RequestKind } from '@/bookings/domain/entities/request_kind';
+import type { DateRange } from '@/core/util/date_range';
 
 export class BookingHistoryRequested {
   constructor(

@@ -99,6 +99,46 @@ describe('BookingHistoryBloc', () => {
     expect(bloc.state.lists.homeCollection?.map((r) => r.id)).toEqual(['new']);
     expect(bloc.state.isLoading('homeCollection')).toBe(false);
   });
+
+  it('a clear drops the slow load of the hidden kind too, so its old member never shows', async () => {
+    // Home Collection is slow for the patient; they switch to Test Booking, pick all members,
+    // then go back to Home Collection.
+    void bloc.add(new BookingHistoryRequested('homeCollection', '1m', 'SELF', null));
+    void bloc.add(new BookingHistoryRequested('testBooking', '1m', 'SELF', null));
+    calls[1].answer.resolve(right([row('T-self')]));
+    await flush();
+    void bloc.add(new BookingHistoryCleared());
+    void bloc.add(new BookingHistoryRequested('testBooking', '1m', null, null));
+    calls[2].answer.resolve(right([row('T-all')]));
+    calls[0].answer.resolve(right([row('H-self')]));
+    await flush();
+
+    // The slow answer was for the old member: dropped, and the kind no longer waits on it.
+    expect(bloc.state.lists.homeCollection).toBeUndefined();
+    expect(bloc.state.isLoading('homeCollection')).toBe(false);
+    expect(bloc.state.lists.testBooking?.map((r) => r.id)).toEqual(['T-all']);
+
+    // So the screen asks again for the current choice.
+    void bloc.add(new BookingHistoryRequested('homeCollection', '1m', null, null));
+    calls[3].answer.resolve(right([row('H-all')]));
+    await flush();
+    expect(bloc.state.lists.homeCollection?.map((r) => r.id)).toEqual(['H-all']);
+  });
+
+  it('a superseded answer arriving while the newest load runs keeps the spinner', async () => {
+    void bloc.add(new BookingHistoryRequested('homeCollection', '1m', 'SELF', null));
+    void bloc.add(new BookingHistoryCleared());
+    void bloc.add(new BookingHistoryRequested('testBooking', '1m', null, null));
+    void bloc.add(new BookingHistoryRequested('homeCollection', '1m', null, null));
+    calls[0].answer.resolve(left(new ServerFailure('old')));
+    await flush();
+    expect(bloc.state.isLoading('homeCollection')).toBe(true);
+    expect(bloc.state.errors.homeCollection).toBeUndefined();
+    calls[2].answer.resolve(right([row('H-all')]));
+    await flush();
+    expect(bloc.state.lists.homeCollection?.map((r) => r.id)).toEqual(['H-all']);
+    expect(bloc.state.isLoading('homeCollection')).toBe(false);
+  });
 });
 
 const detail = (fullName: string) => ({ fullName }) as unknown as RequestDetail;

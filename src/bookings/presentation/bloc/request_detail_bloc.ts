@@ -4,6 +4,7 @@ import type { GetRequestDetailUseCase } from '@/bookings/domain/usecase/get_requ
 import type { Failure } from '@/core/error/failures';
 import { FileResult } from '@/core/network/file_result';
 import { Bloc } from '@/core/state/bloc';
+import { LatestOnly } from '@/core/state/latest_only';
 import type { Either } from '@/core/util/either';
 
 import {
@@ -20,7 +21,7 @@ export const UNABLE_TO_LOAD = 'Unable to load.';
 /** One request's detail and the downloads of its receipts, bills and attachments. */
 export class RequestDetailBloc extends Bloc<RequestDetailEvent, RequestDetailState> {
   // Only the newest load's answer counts: a slower earlier one never replaces it.
-  private loads = 0;
+  private readonly loads = new LatestOnly();
 
   constructor(
     readonly params: RequestDetailParams,
@@ -30,9 +31,9 @@ export class RequestDetailBloc extends Bloc<RequestDetailEvent, RequestDetailSta
     super(new RequestDetailState());
 
     this.on(RequestDetailRequested, async (_event, emit) => {
-      const ticket = ++this.loads;
+      const isLatest = this.loads.begin();
       const result = await this.getDetail.call(params.kind, params.id);
-      if (ticket !== this.loads) return;
+      if (!isLatest()) return;
       emit(
         result.isLeft
           ? new RequestDetailState(null, result.value.message || UNABLE_TO_LOAD, false)

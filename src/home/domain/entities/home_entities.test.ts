@@ -41,6 +41,14 @@ describe('HealthPackageItem texts', () => {
     expect(HealthPackageItem.money(amount)).toBe(text);
   });
 
+  it.each([
+    [1e21, '1000000000000000000000% OFF'],
+    [Number.NaN, '0% OFF'],
+    [Number.POSITIVE_INFINITY, '0% OFF'],
+  ])('a percentage of %p shows plain digits: %s', (value, label) => {
+    expect(pkg(1, 0, 'Percentage', value).discountLabel).toBe(label);
+  });
+
   it('has a discount only when the MRP is above the final rate', () => {
     expect([pkg(100, 80, '', 0).hasDiscount, pkg(100, 100, '', 0).hasDiscount]).toEqual([
       true,

@@ -1,5 +1,6 @@
 import type { AuthRepository } from '@/auth';
 import { Bloc } from '@/core/state/bloc';
+import { LatestOnly } from '@/core/state/latest_only';
 
 import type { HomeRepository } from '../../domain/repository/home_repository';
 import type { GetBannersUseCase } from '../../domain/usecase/get_banners_use_case';
@@ -21,8 +22,8 @@ import { HomeState } from './home_state';
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly _upcomingSubscription: () => void;
-  /** Number of the packages load started last; an older load's answer is dropped. */
-  private _packagesLoad = 0;
+  /** An older packages load's answer is dropped. */
+  private readonly _packagesLoads = new LatestOnly();
 
   constructor(
     private readonly auth: AuthRepository,
@@ -57,9 +58,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async _onPackagesRequested(emit: (s: HomeState) => void): Promise<void> {
     // A load started for the branch chosen before must not overwrite the current branch's list.
-    const load = ++this._packagesLoad;
+    const isLatest = this._packagesLoads.begin();
     const result = await this.getHealthPackages.call();
-    if (load !== this._packagesLoad || result.isLeft) return;
+    if (!isLatest() || result.isLeft) return;
     emit(this.state.copyWith({ packages: result.value.filter((p) => p.isShowOnHome) }));
   }
 

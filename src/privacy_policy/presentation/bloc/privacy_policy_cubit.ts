@@ -1,11 +1,12 @@
 import { Cubit } from '@/core/state/cubit';
+import { LatestOnly } from '@/core/state/latest_only';
 
 import type { GetPrivacyPolicyUseCase } from '../../domain/usecase/get_privacy_policy_use_case';
 
 import { PrivacyPolicyState } from './privacy_policy_state';
 
 export class PrivacyPolicyCubit extends Cubit<PrivacyPolicyState> {
-  private latest = 0;
+  private readonly loads = new LatestOnly();
 
   constructor(private readonly getPolicy: GetPrivacyPolicyUseCase) {
     super(PrivacyPolicyState.loading);
@@ -13,11 +14,11 @@ export class PrivacyPolicyCubit extends Cubit<PrivacyPolicyState> {
 
   /** Loads the policy anew; a pull or "Retry" calls it again. */
   async load(): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.loads.begin();
     this.emit(PrivacyPolicyState.loading);
     const result = await this.getPolicy.call();
     // A reload started meanwhile owns the screen; this older answer is dropped.
-    if (request !== this.latest) return;
+    if (!isLatest()) return;
     if (result.isLeft) {
       this.emit(new PrivacyPolicyState(false, '', undefined, result.value.message));
     } else {

@@ -13,6 +13,12 @@ describe('RequestTest.money', () => {
     [0.333, '₹0.33'],
     [99.999, '₹100.00'],
     [1999, '₹1999'],
+    [Number.NaN, '₹0'],
+    [Number.NEGATIVE_INFINITY, '₹0'],
+    // A cart total of many of the largest prices: plain digits, no exponent form.
+    [2 * Number.MAX_SAFE_INTEGER, '₹18014398509481982'],
+    [1e21, '₹1000000000000000000000'],
+    [-1.5e22, '₹-15000000000000000000000'],
   ])('%p reads %s', (amount, text) => {
     expect(RequestTest.money(amount)).toBe(text);
   });

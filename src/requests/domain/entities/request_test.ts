@@ -1,3 +1,5 @@
+import { plainDecimal } from '@/core/util/number_text';
+
 export type LanguageKey = 'english' | 'bengali' | 'hindi';
 
 export type Preparation = Readonly<Record<LanguageKey, string>>;
@@ -53,8 +55,7 @@ export class RequestTest {
   /** "₹" and the amount: no decimals when whole, else exactly two; no separators. */
   static money(amount: number): string {
     const value = Number.isFinite(amount) ? amount : 0;
-    if (value === Math.round(value)) return `₹${value.toFixed(0)}`;
-    return `₹${value.toFixed(2)}`;
+    return `₹${plainDecimal(value, value === Math.round(value) ? 0 : 2)}`;
   }
 
   get hasPreparation(): boolean {

@@ -4,6 +4,8 @@ import { GuestGuard } from '@/core/network/guest_guard';
 import { NetworkHooks } from '@/core/network/hooks';
 import { HttpClient } from '@/core/network/http_client';
 import { AppToast } from '@/core/widgets/app_toast';
+import { RequestTest } from '@/requests/domain/entities/request_test';
+import { RequestTestModel } from '@/requests/domain/entities/request_test_model';
 import { AddToCartUseCase } from '@/requests/domain/usecase/add_to_cart_use_case';
 import { ClearCartUseCase } from '@/requests/domain/usecase/clear_cart_use_case';
 import { GetCartUseCase } from '@/requests/domain/usecase/get_cart_use_case';
@@ -70,6 +72,24 @@ describe('CartState', () => {
       requestTest({ id: 'B', finalRate: 100 }),
     ]);
     expect([s.has('B'), s.total]).toEqual([true, 199.5]);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['prices that overflow a number', '1e308', 0, '₹0'],
+    [
+      'the largest prices a test can hold',
+      '9007199254740991',
+      18014398509481982,
+      '₹18014398509481982',
+    ],
+  ])('a total of two %s stays finite and reads plainly', (_name, price, total, text) => {
+    const read = (testId: string) =>
+      RequestTestModel.fromJson(
+        JSON.parse(`{"testId":"${testId}","testName":"X","mrp":${price},"finalRate":${price}}`),
+      );
+    const s = new CartState([read('A'), read('B')]);
+    expect(s.total).toBe(total);
+    expect(RequestTest.money(s.total)).toBe(text);
   });
 });
 

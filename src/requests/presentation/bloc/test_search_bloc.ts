@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/state/bloc';
+import { LatestOnly } from '@/core/state/latest_only';
 import type { GetFrequentTestsUseCase } from '@/requests/domain/usecase/get_frequent_tests_use_case';
 import type { SearchTestsUseCase } from '@/requests/domain/usecase/search_tests_use_case';
 
@@ -16,7 +17,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The test finder's search: waits after typing and keeps only the newest query's answer. */
 export class TestSearchBloc extends Bloc<TestSearchEvent, TestSearchState> {
-  private _latest = '';
+  private readonly _searches = new LatestOnly();
 
   constructor(
     readonly params: TestSearchParams,
@@ -38,17 +39,17 @@ export class TestSearchBloc extends Bloc<TestSearchEvent, TestSearchState> {
 
     this.on(TestSearchQueryChanged, async (event, emit) => {
       const query = event.query.trim();
-      this._latest = query;
+      const isLatest = this._searches.begin();
       if (query.length < 2) {
         emit(this.state.copyWith({ results: [], isSearching: false, message: TYPE_MORE }));
         return;
       }
       emit(this.state.copyWith({ isSearching: true }));
       await wait(SEARCH_WAIT_MS);
-      if (this._latest !== query || this.isClosed) return;
+      if (!isLatest() || this.isClosed) return;
       const { branchId, gender, isHomeCollection } = this.params;
       const result = await this.searchTests.call(branchId, gender, isHomeCollection, query);
-      if (this._latest !== query) return;
+      if (!isLatest()) return;
       emit(
         result.isRight
           ? this.state.copyWith({

@@ -1,8 +1,13 @@
 import { AppToast } from '@/core/widgets/app_toast';
 import { requestTest } from '@/requests/test_support/requests_fixtures';
 
-import { PreparationSpeaker, SPEECH_RATE } from './preparation_speaker';
-import type { SpeechEngine } from './speech_engine';
+import { PreparationSpeaker, SPEECH_RATE, voiceMissingText } from './preparation_speaker';
+import {
+  expoSpeechEngine,
+  VOICE_WAIT_MS,
+  type SpeechEngine,
+  type SpeechModule,
+} from './speech_engine';
 
 interface Spoken {
   text: string;
@@ -160,5 +165,60 @@ describe('PreparationSpeaker', () => {
       ['hi-IN', 'से 12'],
       ['hi-IN', 'hours.'],
     ]);
+  });
+});
+
+describe('PreparationSpeaker on a browser that has no voices', () => {
+  // expo-speech's web voice list waits for a voiceschanged event that such a browser never sends.
+  const silentBrowser = () => ({
+    getAvailableVoicesAsync: jest.fn(() => new Promise<never>(() => {})),
+    speak: jest.fn(),
+    stop: jest.fn(async () => {}),
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('warns after a bounded wait, turns the button back to play, and later readings warn at once', async () => {
+    const browser = silentBrowser();
+    PreparationSpeaker.useEngine(expoSpeechEngine(browser));
+    let done = false;
+    void PreparationSpeaker.toggle(cbc, 'english').then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(PreparationSpeaker.speaking).toBe('A');
+
+    await jest.advanceTimersByTimeAsync(VOICE_WAIT_MS);
+    expect(done).toBe(true);
+    expect(PreparationSpeaker.speaking).toBeNull();
+    expect(warn).toHaveBeenCalledWith(voiceMissingText('English'));
+
+    warn.mockClear();
+    done = false;
+    void PreparationSpeaker.toggle(other, 'english').then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    expect(warn).toHaveBeenCalledWith(voiceMissingText('English'));
+    expect(browser.speak).not.toHaveBeenCalled();
+  });
+
+  it('a voice list that arrives late is used by the next reading', async () => {
+    let answer!: (voices: { language: string }[]) => void;
+    const browser = {
+      ...silentBrowser(),
+      getAvailableVoicesAsync: jest.fn(() => new Promise((r) => (answer = r))),
+    };
+    PreparationSpeaker.useEngine(expoSpeechEngine(browser as unknown as SpeechModule));
+    void PreparationSpeaker.toggle(cbc, 'english');
+    await jest.advanceTimersByTimeAsync(VOICE_WAIT_MS);
+    expect(PreparationSpeaker.speaking).toBeNull();
+
+    answer([{ language: 'en_IN' }]);
+    void PreparationSpeaker.toggle(cbc, 'english');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(browser.speak).toHaveBeenCalledWith(
+      expect.stringContaining('C B C'),
+      expect.objectContaining({ language: 'en-IN' }),
+    );
+    expect(PreparationSpeaker.speaking).toBe('A');
   });
 });

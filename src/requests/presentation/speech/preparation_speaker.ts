@@ -1,3 +1,4 @@
+import { LatestOnly } from '@/core/state/latest_only';
 import { AppToast } from '@/core/widgets/app_toast';
 import type { LanguageKey, RequestTest } from '@/requests/domain/entities/request_test';
 
@@ -23,7 +24,7 @@ type Listener = (id: string | null) => void;
 let engine: SpeechEngine | undefined;
 let speakingId: string | null = null;
 const listeners = new Set<Listener>();
-let readingNo = 0;
+let readings = new LatestOnly();
 let englishVoice: string | undefined;
 
 const tts = () => (engine ??= expoSpeechEngine());
@@ -70,8 +71,7 @@ export const PreparationSpeaker = {
     const notes = test.preparationIn(language);
     if (notes === '') return;
     const entry = LANGUAGES.find((l) => l.key === language) ?? LANGUAGES[0];
-    const mine = ++readingNo;
-    const current = () => readingNo === mine;
+    const current = readings.begin();
     setSpeaking(test.id);
     try {
       const english = await resolveEnglishVoice();
@@ -101,7 +101,7 @@ export const PreparationSpeaker = {
     } catch {
       // An engine error ends the reading: the button turns back to play.
       if (current()) {
-        readingNo++;
+        readings.dropAll();
         setSpeaking(null);
         await tts()
           .stop()
@@ -111,7 +111,7 @@ export const PreparationSpeaker = {
   },
 
   async stop(): Promise<void> {
-    readingNo++;
+    readings.dropAll();
     setSpeaking(null);
     try {
       await tts().stop();
@@ -125,6 +125,6 @@ export const PreparationSpeaker = {
     engine = next;
     englishVoice = undefined;
     speakingId = null;
-    readingNo = 0;
+    readings = new LatestOnly();
   },
 };

@@ -1,4 +1,5 @@
 import { ApiEnvelope } from '@/core/network/api_envelope';
+import { EndPoint } from '@/core/network/apis';
 import type { HttpClient } from '@/core/network/http_client';
 
 import type { TrendParameter } from '../../domain/entities/trend_parameter';
@@ -14,7 +15,7 @@ export class TrendsRemoteDataSourceImpl extends TrendsRemoteDataSource {
   }
 
   async getTrends(memberId: string): Promise<TrendParameter[]> {
-    const body = await this.client.get('/api/Hollin_Patient/Trends', { params: { memberId } });
+    const body = await this.client.get(EndPoint.trends, { params: { memberId } });
     return ApiEnvelope.from(body).list.map(TrendModel.parameter);
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
+import { LatestOnly } from '@/core/state/latest_only';
 
 import type { TrendParameter } from '../../domain/entities/trend_parameter';
 import type { GetTrendsUseCase } from '../../domain/usecase/get_trends_use_case';
@@ -13,18 +14,18 @@ export const initialTrendsState: TrendsState = { trends: [], error: null, loadin
 
 /** The trend chart's holder: the trended parameters of one member. */
 export class TrendsCubit extends Cubit<TrendsState> {
-  /** Numbers the loads: an answer of a load that is no longer the latest is dropped. */
-  private request = 0;
+  /** An answer of a load that is no longer the latest is dropped. */
+  private readonly loads = new LatestOnly();
 
   constructor(private readonly getTrends: GetTrendsUseCase) {
     super(initialTrendsState);
   }
 
   async load(memberId: string): Promise<void> {
-    const ticket = ++this.request;
+    const isLatest = this.loads.begin();
     this.emit({ trends: [], error: null, loading: true });
     const result = await this.getTrends.call(memberId);
-    if (ticket !== this.request) return;
+    if (!isLatest()) return;
     this.emit(
       result.isRight
         ? { trends: result.value, error: null, loading: false }
@@ -33,7 +34,7 @@ export class TrendsCubit extends Cubit<TrendsState> {
   }
 
   fail(message: string): void {
-    this.request++;
+    this.loads.dropAll();
     this.emit({ trends: [], error: message, loading: false });
   }
 }

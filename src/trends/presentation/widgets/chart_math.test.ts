@@ -6,6 +6,7 @@ import {
   dateLabel,
   horizontalRange,
   labelStep,
+  linearScale,
   verticalRange,
 } from './chart_math';
 
@@ -59,6 +60,70 @@ describe('value axis', () => {
     );
     expect(verticalRange(points)).toMatchObject({ lo: 9, hi: 13 });
     expect(chartSubtitle(points)).toBe('2 readings  ·  Unit : g/dL  ·  Normal Range : 9 - 13');
+  });
+
+  it('takes a series of 200,000 readings', () => {
+    const values = Array.from({ length: 200_000 }, (_, i) => (i * 7919) % 1000);
+    values[123_456] = -40;
+    values[7] = 2000;
+    const series = charted(
+      new TrendParameter(
+        'P',
+        [],
+        0,
+        true,
+        values.map((v) => point(v)),
+      ),
+    );
+    const range = verticalRange(series);
+    expect(range).toMatchObject({ lo: -40, hi: 2000 });
+    expect(range.min).toBeCloseTo(-40 - 306, 6);
+  });
+
+  test.each<[string, ReturnType<typeof pts>]>([
+    ['readings of plus and minus 1e308', pts(1e308, -1e308)],
+    ['the largest numbers there are', pts(Number.MAX_VALUE, -Number.MAX_VALUE)],
+    ['one enormous reading', pts(Number.MAX_VALUE)],
+    [
+      'limits of 1e308 around a small reading',
+      charted(new TrendParameter('P', [], 0, true, [point(5, { min: -1e308, max: 1e308 })])),
+    ],
+  ])('%s keep a finite axis with round ticks on it', (_name, points) => {
+    const range = verticalRange(points);
+    expect([range.min, range.max, range.pad].every(Number.isFinite)).toBe(true);
+    expect(range.min).toBeLessThan(range.max);
+    const y = linearScale([range.min, range.max], [246, 6]);
+    const ticks = y.ticks(5);
+    expect(ticks.length).toBeGreaterThan(1);
+    for (const v of [...ticks, ...points.map((p) => p.value)]) {
+      expect(Number.isFinite(y(v))).toBe(true);
+    }
+  });
+});
+
+describe('linear scale', () => {
+  test.each<[number, number, number[], string[]]>([
+    [8.5, 21.5, [10, 12, 14, 16, 18, 20], ['10', '12', '14', '16', '18', '20']],
+    [-1, 1, [-1, -0.5, 0, 0.5, 1], ['\u22121.0', '\u22120.5', '0.0', '0.5', '1.0']],
+    [
+      0.0012,
+      0.0035,
+      [0.0015, 0.002, 0.0025, 0.003, 0.0035],
+      ['0.0015', '0.0020', '0.0025', '0.0030', '0.0035'],
+    ],
+    [95, 1210, [200, 400, 600, 800, 1000, 1200], ['200', '400', '600', '800', '1,000', '1,200']],
+    [6.99999, 13.00006, [7, 8, 9, 10, 11, 12, 13], ['7', '8', '9', '10', '11', '12', '13']],
+  ])('from %p to %p ticks %j', (d0, d1, ticks, texts) => {
+    const y = linearScale([d0, d1], [250, 6]);
+    expect(y.ticks(5)).toEqual(ticks);
+    expect(y.ticks(5).map((t) => y.format(t, 5))).toEqual(texts);
+  });
+
+  it('maps the domain onto the range, either way round', () => {
+    const y = linearScale([10, 20], [250, 50]);
+    expect([y(10), y(15), y(20), y(25)]).toEqual([250, 150, 50, -50]);
+    const flat = linearScale([3, 3], [0, 100]);
+    expect([flat(3), flat.ticks(5)]).toEqual([50, [3]]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { scaleLinear } from 'd3-scale';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText, TSpan } from 'react-native-svg';
@@ -14,6 +13,7 @@ import {
   bottomLabelAt,
   dotColor,
   horizontalRange,
+  linearScale,
   verticalRange,
   type ChartPoint,
 } from './chart_math';
@@ -33,12 +33,10 @@ export function TrendChart({ points }: { points: readonly ChartPoint[] }) {
   const range = verticalRange(points);
   const xs = horizontalRange(n);
   const plotBottom = CHART_HEIGHT - BOTTOM_BAND;
-  const x = scaleLinear()
-    .domain([xs.min, xs.max])
-    .range([LEFT_BAND, Math.max(LEFT_BAND + 1, width - RIGHT_PAD)]);
-  const y = scaleLinear().domain([range.min, range.max]).range([plotBottom, TOP_PAD]);
+  const x = linearScale([xs.min, xs.max], [LEFT_BAND, Math.max(LEFT_BAND + 1, width - RIGHT_PAD)]);
+  const y = linearScale([range.min, range.max], [plotBottom, TOP_PAD]);
   const ticks = y.ticks(5);
-  const format = y.tickFormat(5);
+  const format = (t: number) => y.format(t, 5);
   const last = n > 0 ? points[n - 1] : null;
 
   const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${x(i)},${y(p.value)}`).join(' ');
