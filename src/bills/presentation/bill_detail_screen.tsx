@@ -117,20 +117,13 @@ function DetailContent({
 
   return (
     <>
-      <BillSummaryCard
-        bill={bill}
-        hasPayments={detail.payments.length > 0}
-        busy={busy}
-        run={run}
-      />
+      <BillSummaryCard bill={bill} hasPayments={detail.payments.length > 0} busy={busy} run={run} />
 
       <FormSectionLabel text="PAYMENT DETAILS" />
       <BillPaymentsCard
         payments={detail.payments}
         busy={busy}
-        onDownload={(p) =>
-          run(`pay-${p.id}`, (files) => files.receipt(bill, { paymentId: p.id }))
-        }
+        onDownload={(p) => run(`pay-${p.id}`, (files) => files.receipt(bill, { paymentId: p.id }))}
       />
 
       {detail.attachments.length > 0 ? (
@@ -151,7 +144,9 @@ function DetailContent({
         onValues={(t) => void bloc.add(new BillDetailValuesRequested(bill, t))}
         onReport={(t) => run(`rep-${t.testId}`, (files) => files.reports(bill, [t.reportId]))}
         onBlocked={blocked}
-        onAllReports={() => run('all', (files) => files.reports(bill, detail.downloadableReportIds))}
+        onAllReports={() =>
+          run('all', (files) => files.reports(bill, detail.downloadableReportIds))
+        }
       />
     </>
   );

@@ -150,9 +150,7 @@ function TestRow({
   }
   return (
     <Divided first={first}>
-      <View
-        style={[s.row, s.grow, { paddingLeft: t.isChild ? 14 : 0, alignItems: 'flex-start' }]}
-      >
+      <View style={[s.row, s.grow, { paddingLeft: t.isChild ? 14 : 0, alignItems: 'flex-start' }]}>
         <Text style={[styles.no, { width: w(22), fontSize: sp(12.5) }]}>{t.no}</Text>
         <View style={s.grow}>
           <Text style={[s.strong, { fontSize: sp(13.5) }]}>{t.testName}</Text>
