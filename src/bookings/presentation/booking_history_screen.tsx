@@ -1,13 +1,5 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { DatePickerModal } from '@/core/widgets/date_pickers';
 
@@ -15,20 +7,22 @@ import type { DateRange, RequestKind } from '@/bookings/domain/entities/request_
 import type { RequestSummary } from '@/bookings/domain/entities/request_summary';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { shortDate } from '@/core/util/date_texts';
-import { AppToast } from '@/core/widgets/app_toast';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { FilterPills, type FilterPill } from '@/core/widgets/filter_pills';
 import { Layout } from '@/core/widgets/layout/layout';
+import { LoadingState } from '@/core/widgets/list_state_view';
+import { SearchField } from '@/core/widgets/search_field';
 import type { FamilyMember } from '@/family';
-import { FamilyMembersCubit, MemberSwitchCard, pickFamilyMember } from '@/family';
+import { MemberSwitchCard, useActiveMember } from '@/family';
 
 import { BookingHistoryBloc } from './bloc/booking_history_bloc';
 import { BookingHistoryCleared, BookingHistoryRequested } from './bloc/booking_history_event';
-import { historyListView, startMember } from './history_list_view';
+import { historyListView } from './history_list_view';
 import { BookingColors } from './widgets/booking_colors';
 import { ComingSoonPanel } from './widgets/coming_soon_panel';
 import { RequestCard } from './widgets/request_card';
@@ -78,61 +72,48 @@ export interface BookingHistoryScreenProps {
 export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
   const s = useScale();
   const bloc = useBloc(BookingHistoryBloc);
-  const familyCubit = useBloc(FamilyMembersCubit);
   const history = useBlocState(bloc);
+  const isShown = useIsShown();
   const [kindKey, setKindKey] = useState('home');
   const [rangeKey, setRangeKey] = useState('1m');
   const [customRange, setCustomRange] = useState<DateRange | null>(null);
-  const [members, setMembers] = useState<readonly FamilyMember[]>([]);
-  const [member, setMember] = useState<FamilyMember | null>(null);
   const [search, setSearch] = useState('');
-  const [started, setStarted] = useState(false);
   const [picking, setPicking] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   // The latest choices, so the loaders never act on a choice from an earlier render.
-  const choice = useRef({ kindKey, rangeKey, customRange, member });
+  const choice = useRef({ kindKey, rangeKey, customRange });
   useLayoutEffect(() => {
-    choice.current = { kindKey, rangeKey, customRange, member };
+    choice.current = { kindKey, rangeKey, customRange };
   });
+  const loadFor = useCallback(
+    (member: FamilyMember | null) => {
+      const c = choice.current;
+      const kind = KIND_OF[c.kindKey];
+      if (!kind) return;
+      void bloc.add(
+        new BookingHistoryRequested(
+          kind,
+          c.rangeKey,
+          member?.memberId ?? null,
+          c.rangeKey === 'custom' ? c.customRange : null,
+        ),
+      );
+    },
+    [bloc],
+  );
+  const reloadFor = useCallback(
+    (member: FamilyMember | null) => {
+      void bloc.add(new BookingHistoryCleared());
+      loadFor(member);
+    },
+    [bloc, loadFor],
+  );
 
-  const load = useCallback(() => {
-    const c = choice.current;
-    const kind = KIND_OF[c.kindKey];
-    if (!kind) return;
-    void bloc.add(
-      new BookingHistoryRequested(
-        kind,
-        c.rangeKey,
-        c.member?.memberId ?? null,
-        c.rangeKey === 'custom' ? c.customRange : null,
-      ),
-    );
-  }, [bloc]);
-
-  const reloadAll = useCallback(() => {
-    void bloc.add(new BookingHistoryCleared());
-    load();
-  }, [bloc, load]);
-
-  useEffect(() => {
-    void (async () => {
-      const { members: fetched } = await familyCubit.fetch();
-      if (!alive.current) return;
-      setMembers(fetched);
-      const first = startMember(fetched);
-      choice.current = { ...choice.current, member: first };
-      setMember(first);
-      setStarted(true);
-      load();
-    })();
-  }, [familyCubit, load]);
+  // The family first (its error is not shown): the own record, else the first, else all members.
+  const active = useActiveMember({ onStart: loadFor, onSwitch: reloadFor });
+  const { current, started, change, choose } = active;
+  const load = useCallback(() => loadFor(current()), [current, loadFor]);
+  const reloadAll = useCallback(() => reloadFor(current()), [current, reloadFor]);
 
   const selectTab = (key: string) => {
     if (key === kindKey) return;
@@ -142,20 +123,23 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
     if (kind && started && bloc.state.lists[kind] === undefined) load();
   };
 
-  const pickRange = (key: string) => {
-    if (key === 'custom') {
-      setPicking(true);
-      return;
-    }
-    if (key === rangeKey) return;
-    setRangeKey(key);
-    choice.current = { ...choice.current, rangeKey: key };
-    reloadAll();
-  };
+  const pickRange = useCallback(
+    (key: string) => {
+      if (key === 'custom') {
+        setPicking(true);
+        return;
+      }
+      if (key === choice.current.rangeKey) return;
+      setRangeKey(key);
+      choice.current = { ...choice.current, rangeKey: key };
+      reloadAll();
+    },
+    [reloadAll],
+  );
 
   const onRangePicked = (start: Date | undefined, end: Date | undefined) => {
     setPicking(false);
-    if (!start || !alive.current) return;
+    if (!start || !isShown()) return;
     const range = { start, end: end ?? start };
     setCustomRange(range);
     setRangeKey('custom');
@@ -163,85 +147,26 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
     reloadAll();
   };
 
-  const changePatient = async () => {
-    let list = members;
-    if (list.length === 0) {
-      const fetched = await familyCubit.fetch();
-      if (!alive.current) return;
-      if (fetched.error !== null) {
-        AppToast.error(fetched.error);
-        return;
-      }
-      list = fetched.members;
-      setMembers(list);
-    }
-    const picked = await pickFamilyMember(list, member?.memberId ?? null);
-    if (!picked || !alive.current) return;
-    if (member && picked.memberId === member.memberId) return;
-    setMember(picked);
-    choice.current = { ...choice.current, member: picked };
-    reloadAll();
-  };
-
-  const showAllMembers = () => {
-    setMember(null);
-    choice.current = { ...choice.current, member: null };
-    reloadAll();
-  };
+  const changePatient = useCallback(() => void change(), [change]);
+  const showAllMembers = useCallback(() => choose(null), [choose]);
+  const openRequest = useCallback(
+    (kind: RequestKind, request: RequestSummary) =>
+      void NavigationCenter.push(REQUEST_DETAIL, { kind, id: request.id }),
+    [],
+  );
 
   const kind = KIND_OF[kindKey];
-  const view =
-    !started || !kind ? { type: 'spinner' as const } : historyListView(history, kind, search);
-  const today = todayAtMidnight();
-
-  const header = (
-    <View style={{ gap: s.h(12), paddingBottom: s.h(12) }}>
-      {member ? (
-        <View>
-          <MemberSwitchCard member={member} onChange={changePatient} />
-          <View style={styles.right}>
-            <Button
-              mode="text"
-              compact
-              icon="account-group-outline"
-              textColor={BookingColors.blue}
-              onPress={showAllMembers}
-            >
-              Show all members
-            </Button>
-          </View>
-        </View>
-      ) : (
-        <AllMembersCard onChange={changePatient} />
-      )}
-      <FilterPills pills={RANGE_PILLS} selectedKey={rangeKey} onSelected={pickRange} />
-      {rangeKey === 'custom' && customRange ? (
-        <View style={[styles.rangeLine, { gap: s.w(6) }]}>
-          <Icon source="calendar-range" size={s.r(16)} color={BookingColors.blue} />
-          <Text style={[styles.rangeText, { fontSize: s.sp(12.5) }]}>
-            {`${shortDate(customRange.start)}  \u2013  ${shortDate(customRange.end)}`}
-          </Text>
-        </View>
-      ) : null}
-      <View
-        style={[
-          styles.search,
-          { borderRadius: s.r(12), paddingHorizontal: s.w(12), gap: s.w(8), height: s.h(42) },
-        ]}
-      >
-        <Icon source="magnify" size={s.r(20)} color={BookingColors.grey} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search test, patient, status..."
-          placeholderTextColor={BookingColors.grey}
-          accessibilityLabel="Search test, patient, status"
-          style={[styles.searchInput, { fontSize: s.sp(13.5) }]}
-          returnKeyType="search"
-        />
-      </View>
-    </View>
+  const view = useMemo(
+    () =>
+      !started || !kind ? { type: 'spinner' as const } : historyListView(history, kind, search),
+    [started, kind, history, search],
   );
+  const renderItem = useCallback(
+    ({ item }: { item: RequestSummary }) =>
+      kind ? <RequestCard kind={kind} request={item} onOpen={openRequest} /> : null,
+    [kind, openRequest],
+  );
+  const today = todayAtMidnight();
 
   return (
     <Layout.Screen>
@@ -255,24 +180,24 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
       </View>
       {kind ? (
         <FlatList<RequestSummary>
-          data={view.type === 'cards' ? view.requests : []}
-          keyExtractor={(item, i) => `${item.id}-${i}`}
-          renderItem={({ item }) => (
-            <RequestCard
-              kind={kind}
-              request={item}
-              onPress={() => void NavigationCenter.push(REQUEST_DETAIL, { kind, id: item.id })}
+          data={view.type === 'cards' ? view.requests : EMPTY}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            <HistoryListHeader
+              member={active.member}
+              onChangeMember={changePatient}
+              onShowAll={showAllMembers}
+              rangeKey={rangeKey}
+              customRange={customRange}
+              onPickRange={pickRange}
+              onSearch={setSearch}
             />
-          )}
-          ListHeaderComponent={header}
+          }
           ListEmptyComponent={
             view.type === 'spinner' ? (
-              <View style={[styles.centre, { paddingVertical: s.h(40) }]}>
-                <ActivityIndicator
-                  color={colors.primary}
-                  size="large"
-                  accessibilityLabel="Loading"
-                />
+              <View style={{ paddingVertical: s.h(40) }}>
+                <LoadingState />
               </View>
             ) : view.type === 'text' ? (
               <View style={[styles.centre, { paddingVertical: s.h(40), gap: s.h(10) }]}>
@@ -284,6 +209,10 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
           contentContainerStyle={{ padding: s.w(14), paddingTop: s.h(8), paddingBottom: s.h(90) }}
           keyboardShouldPersistTaps="handled"
           alwaysBounceVertical
+          // Three or four cards fill a 690-high phone: draw a little more than one screen ahead.
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          windowSize={5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
         />
       ) : (
@@ -304,6 +233,69 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
     </Layout.Screen>
   );
 }
+
+const EMPTY: readonly RequestSummary[] = [];
+const keyOf = (item: RequestSummary, i: number) => `${item.id}-${i}`;
+
+interface HeaderProps {
+  member: FamilyMember | null;
+  onChangeMember: () => void;
+  onShowAll: () => void;
+  rangeKey: string;
+  customRange: DateRange | null;
+  onPickRange: (key: string) => void;
+  onSearch: (text: string) => void;
+}
+
+/** The member card, the range pills and the search box; a key typed redraws none of them. */
+const HistoryListHeader = memo(function HistoryListHeader({
+  member,
+  onChangeMember,
+  onShowAll,
+  rangeKey,
+  customRange,
+  onPickRange,
+  onSearch,
+}: HeaderProps) {
+  const s = useScale();
+  return (
+    <View style={{ gap: s.h(12), paddingBottom: s.h(12) }}>
+      {member ? (
+        <View>
+          <MemberSwitchCard member={member} onChange={onChangeMember} />
+          <View style={styles.right}>
+            <Button
+              mode="text"
+              compact
+              icon="account-group-outline"
+              textColor={BookingColors.blue}
+              onPress={onShowAll}
+            >
+              Show all members
+            </Button>
+          </View>
+        </View>
+      ) : (
+        <AllMembersCard onChange={onChangeMember} />
+      )}
+      <FilterPills pills={RANGE_PILLS} selectedKey={rangeKey} onSelected={onPickRange} />
+      {rangeKey === 'custom' && customRange ? (
+        <View style={[styles.rangeLine, { gap: s.w(6) }]}>
+          <Icon source="calendar-range" size={s.r(16)} color={BookingColors.blue} />
+          <Text style={[styles.rangeText, { fontSize: s.sp(12.5) }]}>
+            {`${shortDate(customRange.start)}  \u2013  ${shortDate(customRange.end)}`}
+          </Text>
+        </View>
+      ) : null}
+      <SearchField
+        onChangeText={onSearch}
+        placeholder="Search test, patient, status..."
+        accessibilityLabel="Search test, patient, status"
+        height={42}
+      />
+    </View>
+  );
+});
 
 function AllMembersCard({ onChange }: { onChange: () => void }) {
   const { w, h, r, sp } = useScale();
@@ -345,14 +337,6 @@ const styles = StyleSheet.create({
   emptyText: { color: BookingColors.grey, fontFamily: INTER.medium, textAlign: 'center' },
   rangeLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2 },
   rangeText: { color: BookingColors.ink, fontFamily: INTER.semiBold, fontWeight: '600' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  searchInput: { flex: 1, color: colors.text, fontFamily: INTER.regular, paddingVertical: 0 },
   allCard: {
     flexDirection: 'row',
     alignItems: 'center',
