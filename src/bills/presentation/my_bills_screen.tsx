@@ -1,4 +1,13 @@
-import React, { Suspense, lazy, memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, {
+  Suspense,
+  lazy,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -137,7 +146,9 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
     [bloc],
   );
 
-  const shown = useMemo(() => filterBills(state.bills, search), [state.bills, search]);
+  // The key paints first; the filtered list follows when the phone has a moment.
+  const query = useDeferredValue(search);
+  const shown = useMemo(() => filterBills(state.bills, query), [state.bills, query]);
   const showCards = !state.loading && state.error === null && shown.length > 0;
   const noPatient = !active.member && !state.loading && state.error !== null;
 
@@ -169,7 +180,7 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
     </View>
   ) : (
     <EmptyBills
-      text={emptyBillsText(state.error, search)}
+      text={emptyBillsText(state.error, query)}
       onRetry={noPatient ? retry : null}
       retrying={starting}
     />
@@ -196,7 +207,7 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
         keyboardShouldPersistTaps="handled"
         // About three cards fill a 690-high phone: draw a little more than one screen ahead.
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         windowSize={5}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}

@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { DatePickerModal } from '@/core/widgets/date_pickers';
@@ -156,10 +164,12 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
   );
 
   const kind = KIND_OF[kindKey];
+  // The key paints first; the filtered list follows when the phone has a moment.
+  const query = useDeferredValue(search);
   const view = useMemo(
     () =>
-      !started || !kind ? { type: 'spinner' as const } : historyListView(history, kind, search),
-    [started, kind, history, search],
+      !started || !kind ? { type: 'spinner' as const } : historyListView(history, kind, query),
+    [started, kind, history, query],
   );
   const renderItem = useCallback(
     ({ item }: { item: RequestSummary }) =>
@@ -211,7 +221,7 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
           alwaysBounceVertical
           // Three or four cards fill a 690-high phone: draw a little more than one screen ahead.
           initialNumToRender={5}
-          maxToRenderPerBatch={5}
+          maxToRenderPerBatch={2}
           windowSize={5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
         />

@@ -1,4 +1,12 @@
-import React, { Suspense, lazy, memo, useCallback, useMemo, useState } from 'react';
+import React, {
+  Suspense,
+  lazy,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -104,7 +112,9 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
   };
   const changePatient = useCallback(() => void change(), [change]);
 
-  const shown = useMemo(() => filterTrends(state.trends, search), [state.trends, search]);
+  // The key paints first; the filtered list follows when the phone has a moment.
+  const query = useDeferredValue(search);
+  const shown = useMemo(() => filterTrends(state.trends, query), [state.trends, query]);
   const showCards = !state.loading && state.error === null && shown.length > 0;
 
   const empty = state.loading ? (
@@ -145,7 +155,7 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
         }}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={5}
-        maxToRenderPerBatch={5}
+        maxToRenderPerBatch={2}
         windowSize={5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="trend-list"
