@@ -103,16 +103,19 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
   const { current, restart, change } = active;
   const load = useCallback(() => loadFor(current()), [current, loadFor]);
 
-  const retry = () => {
+  const retry = useCallback(() => {
     setStarting(true);
     void restart();
-  };
+  }, [restart]);
 
   useDownloadReaction(bloc, selectDownload);
 
   // Without a member the start found nothing: a pull (or Retry) runs it again, so the tab
   // recovers once the connection does.
-  const refresh = () => (current() ? load() : void restart());
+  const refresh = useCallback(
+    () => (current() ? load() : void restart()),
+    [current, load, restart],
+  );
 
   const pickRange = useCallback(
     (key: string) => {
@@ -164,26 +167,39 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
     [state.downloading, openBill, downloadBill],
   );
 
-  const header = (
-    <BillListHeader
-      member={active.member}
-      onChangeMember={changePatient}
-      period={period}
-      onPickRange={pickRange}
-      onSearch={setSearch}
-    />
+  // A key redraws the search box alone: every prop of the list stays the same object until the
+  // deferred filter has run.
+  const header = useMemo(
+    () => (
+      <BillListHeader
+        member={active.member}
+        onChangeMember={changePatient}
+        period={period}
+        onPickRange={pickRange}
+        onSearch={setSearch}
+      />
+    ),
+    [active.member, changePatient, period, pickRange],
   );
-
-  const empty = state.loading ? (
-    <View style={{ paddingVertical: h(40) }}>
-      <LoadingState color={BillColors.accent} />
-    </View>
-  ) : (
-    <EmptyBills
-      text={emptyBillsText(state.error, query)}
-      onRetry={noPatient ? retry : null}
-      retrying={starting}
-    />
+  const emptyText = emptyBillsText(state.error, query);
+  const empty = useMemo(
+    () =>
+      state.loading ? (
+        <View style={{ paddingVertical: h(40) }}>
+          <LoadingState color={BillColors.accent} />
+        </View>
+      ) : (
+        <EmptyBills text={emptyText} onRetry={noPatient ? retry : null} retrying={starting} />
+      ),
+    [state.loading, h, emptyText, noPatient, retry, starting],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: insets.bottom + 90 }),
+    [w, h, insets.bottom],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={refresh} />,
+    [refresh],
   );
 
   return (
@@ -199,18 +215,14 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={{
-          paddingHorizontal: w(16),
-          paddingTop: h(14),
-          paddingBottom: insets.bottom + 90,
-        }}
+        contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
         // About three cards fill a 690-high phone: draw a little more than one screen ahead.
         initialNumToRender={4}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={3}
         windowSize={5}
         removeClippedSubviews
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={refreshControl}
         testID="bill-list"
       />
       {pickerLoaded ? (

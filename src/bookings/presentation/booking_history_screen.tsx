@@ -123,13 +123,16 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
   const load = useCallback(() => loadFor(current()), [current, loadFor]);
   const reloadAll = useCallback(() => reloadFor(current()), [current, reloadFor]);
 
-  const selectTab = (key: string) => {
-    if (key === kindKey) return;
-    setKindKey(key);
-    choice.current = { ...choice.current, kindKey: key };
-    const kind = KIND_OF[key];
-    if (kind && started && bloc.state.lists[kind] === undefined) load();
-  };
+  const selectTab = useCallback(
+    (key: string) => {
+      if (key === choice.current.kindKey) return;
+      setKindKey(key);
+      choice.current = { ...choice.current, kindKey: key };
+      const kind = KIND_OF[key];
+      if (kind && started && bloc.state.lists[kind] === undefined) load();
+    },
+    [bloc, load, started],
+  );
 
   const pickRange = useCallback(
     (key: string) => {
@@ -145,15 +148,18 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
     [reloadAll],
   );
 
-  const onRangePicked = (start: Date | undefined, end: Date | undefined) => {
-    setPicking(false);
-    if (!start || !isShown()) return;
-    const range = { start, end: end ?? start };
-    setCustomRange(range);
-    setRangeKey('custom');
-    choice.current = { ...choice.current, rangeKey: 'custom', customRange: range };
-    reloadAll();
-  };
+  const onRangePicked = useCallback(
+    (start: Date | undefined, end: Date | undefined) => {
+      setPicking(false);
+      if (!start || !isShown()) return;
+      const range = { start, end: end ?? start };
+      setCustomRange(range);
+      setRangeKey('custom');
+      choice.current = { ...choice.current, rangeKey: 'custom', customRange: range };
+      reloadAll();
+    },
+    [isShown, reloadAll],
+  );
 
   const changePatient = useCallback(() => void change(), [change]);
   const showAllMembers = useCallback(() => choose(null), [choose]);
@@ -176,58 +182,56 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
       kind ? <RequestCard kind={kind} request={item} onOpen={openRequest} /> : null,
     [kind, openRequest],
   );
-  const today = todayAtMidnight();
 
-  return (
-    <Layout.Screen>
-      <Layout.Header
-        title="Booking History"
-        subtitle="Track your requests, bills and payments"
-        onBack={onBack}
+  // A key redraws the search box alone: every prop of the list stays the same object until the
+  // deferred filter has run.
+  const header = useMemo(
+    () => (
+      <HistoryListHeader
+        member={active.member}
+        onChangeMember={changePatient}
+        onShowAll={showAllMembers}
+        rangeKey={rangeKey}
+        customRange={customRange}
+        onPickRange={pickRange}
+        onSearch={setSearch}
       />
+    ),
+    [active.member, changePatient, showAllMembers, rangeKey, customRange, pickRange],
+  );
+  const empty = useMemo(
+    () =>
+      view.type === 'spinner' ? (
+        <View style={{ paddingVertical: s.h(40) }}>
+          <LoadingState />
+        </View>
+      ) : view.type === 'text' ? (
+        <View style={[styles.centre, { paddingVertical: s.h(40), gap: s.h(10) }]}>
+          <Icon source="calendar-search" size={s.r(40)} color={colors.textFaint} />
+          <Text style={[styles.emptyText, { fontSize: s.sp(13.5) }]}>{view.text}</Text>
+        </View>
+      ) : null,
+    [view, s],
+  );
+  const contentStyle = useMemo(
+    () => ({ padding: s.w(14), paddingTop: s.h(8), paddingBottom: s.h(90) }),
+    [s],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={load} />,
+    [load],
+  );
+  const kindPills = useMemo(
+    () => (
       <View style={{ paddingHorizontal: s.w(14), paddingTop: s.h(12), paddingBottom: s.h(4) }}>
         <FilterPills pills={KIND_PILLS} selectedKey={kindKey} onSelected={selectTab} large />
       </View>
-      {kind ? (
-        <FlatList<RequestSummary>
-          data={view.type === 'cards' ? view.requests : EMPTY}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={
-            <HistoryListHeader
-              member={active.member}
-              onChangeMember={changePatient}
-              onShowAll={showAllMembers}
-              rangeKey={rangeKey}
-              customRange={customRange}
-              onPickRange={pickRange}
-              onSearch={setSearch}
-            />
-          }
-          ListEmptyComponent={
-            view.type === 'spinner' ? (
-              <View style={{ paddingVertical: s.h(40) }}>
-                <LoadingState />
-              </View>
-            ) : view.type === 'text' ? (
-              <View style={[styles.centre, { paddingVertical: s.h(40), gap: s.h(10) }]}>
-                <Icon source="calendar-search" size={s.r(40)} color={colors.textFaint} />
-                <Text style={[styles.emptyText, { fontSize: s.sp(13.5) }]}>{view.text}</Text>
-              </View>
-            ) : null
-          }
-          contentContainerStyle={{ padding: s.w(14), paddingTop: s.h(8), paddingBottom: s.h(90) }}
-          keyboardShouldPersistTaps="handled"
-          alwaysBounceVertical
-          // Three or four cards fill a 690-high phone: draw a little more than one screen ahead.
-          initialNumToRender={5}
-          maxToRenderPerBatch={2}
-          windowSize={5}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
-        />
-      ) : (
-        <ComingSoonPanel />
-      )}
+    ),
+    [s, kindKey, selectTab],
+  );
+  const picker = useMemo(() => {
+    const today = todayAtMidnight();
+    return (
       <DatePickerModal
         locale={DATE_PICKER_LOCALE}
         mode="range"
@@ -240,6 +244,37 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
         saveLabel="Save"
         label="Select period"
       />
+    );
+  }, [picking, customRange, onRangePicked]);
+
+  return (
+    <Layout.Screen>
+      <Layout.Header
+        title="Booking History"
+        subtitle="Track your requests, bills and payments"
+        onBack={onBack}
+      />
+      {kindPills}
+      {kind ? (
+        <FlatList<RequestSummary>
+          data={view.type === 'cards' ? view.requests : EMPTY}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          contentContainerStyle={contentStyle}
+          keyboardShouldPersistTaps="handled"
+          alwaysBounceVertical
+          // Three or four cards fill a 690-high phone: draw a little more than one screen ahead.
+          initialNumToRender={5}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <ComingSoonPanel />
+      )}
+      {picker}
     </Layout.Screen>
   );
 }

@@ -104,12 +104,12 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
   });
   const { current, change } = active;
 
-  const refresh = async () => {
+  const refresh = useCallback(async () => {
     setRefreshing(true);
     // With no member there is nothing to load for (going back and opening again starts anew).
     await loadFor(current());
     if (isShown()) setRefreshing(false);
-  };
+  }, [current, isShown, loadFor]);
   const changePatient = useCallback(() => void change(), [change]);
 
   // The key paints first; the filtered list follows when the phone has a moment.
@@ -117,17 +117,38 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
   const shown = useMemo(() => filterTrends(state.trends, query), [state.trends, query]);
   const showCards = !state.loading && state.error === null && shown.length > 0;
 
-  const empty = state.loading ? (
-    <View style={{ paddingVertical: h(40) }}>
-      <LoadingState color={ACCENT} />
-    </View>
-  ) : (
-    <View style={[styles.centre, { paddingVertical: h(36), paddingHorizontal: w(12), gap: h(8) }]}>
-      <Icon source="chart-line" size={r(40)} color={TrendsColors.emptyIcon} />
-      <Text style={[styles.emptyText, { fontSize: sp(13.5) }]}>
-        {emptyTrendsText(state.error, state.trends.length)}
-      </Text>
-    </View>
+  // A key redraws the search box alone: every prop of the list stays the same object until the
+  // deferred filter has run.
+  const header = useMemo(
+    () => (
+      <TrendListHeader member={active.member} onChangeMember={changePatient} onSearch={setSearch} />
+    ),
+    [active.member, changePatient],
+  );
+  const emptyText = emptyTrendsText(state.error, state.trends.length);
+  const empty = useMemo(
+    () =>
+      state.loading ? (
+        <View style={{ paddingVertical: h(40) }}>
+          <LoadingState color={ACCENT} />
+        </View>
+      ) : (
+        <View
+          style={[styles.centre, { paddingVertical: h(36), paddingHorizontal: w(12), gap: h(8) }]}
+        >
+          <Icon source="chart-line" size={r(40)} color={TrendsColors.emptyIcon} />
+          <Text style={[styles.emptyText, { fontSize: sp(13.5) }]}>{emptyText}</Text>
+        </View>
+      ),
+    [state.loading, emptyText, w, h, r, sp],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: insets.bottom + h(24) }),
+    [w, h, insets.bottom],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />,
+    [refreshing, refresh],
   );
 
   return (
@@ -140,24 +161,14 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
         data={showCards ? shown : EMPTY}
         keyExtractor={keyOf}
         renderItem={renderTrend}
-        ListHeaderComponent={
-          <TrendListHeader
-            member={active.member}
-            onChangeMember={changePatient}
-            onSearch={setSearch}
-          />
-        }
+        ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={{
-          paddingHorizontal: w(16),
-          paddingTop: h(14),
-          paddingBottom: insets.bottom + h(24),
-        }}
+        contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={5}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={3}
         windowSize={5}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={refreshControl}
         testID="trend-list"
       />
     </Layout.Screen>
