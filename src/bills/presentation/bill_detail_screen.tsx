@@ -68,7 +68,7 @@ export function BillDetailScreen() {
     body = (
       <ErrorState
         message={state.error ?? NOT_AVAILABLE}
-        icon="file-alert-outline"
+        icon="file-document-outline"
         textColor={BillColors.grey}
       />
     );
