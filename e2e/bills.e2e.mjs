@@ -39,6 +39,17 @@ const card = (page, billNo) =>
   page.getByTestId('bill-card').filter({ has: page.getByText(billNo, { exact: true }) });
 const sheetGone = (page) => page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
 
+/** A real mouse click in the middle of a box, then keys typed: the box must hold the focus. */
+async function clickAndType(page, label, text) {
+  const box = await page.getByLabel(label).boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.type(text);
+  return page.evaluate(() => ({
+    focused: document.activeElement?.getAttribute('aria-label'),
+    value: document.activeElement?.value,
+  }));
+}
+
 describe('bill list', () => {
   test('periods, member switch and search', async () => {
     const page = await signedIn();
@@ -74,6 +85,18 @@ describe('bill list', () => {
     calls = await app.requests(`${B}Bills`);
     assert.deepEqual(calls.at(-1).query, { range: 'all', memberId: 'M2001' });
     await app.screenshot(page, 'bills-list-member');
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test('a mouse click focuses the search box and keys go into it', async () => {
+    const page = await signedIn();
+    await openMyBillTab(page);
+    await card(page, 'HDC/KOL/2627/01310').waitFor();
+    assert.deepEqual(await clickAndType(page, 'Search bills', 'howrah'), {
+      focused: 'Search bills',
+      value: 'howrah',
+    });
+    await card(page, 'HDC/KOL/2627/01310').waitFor({ state: 'detached' });
     assert.deepEqual(unexpectedErrors(page), []);
   });
 

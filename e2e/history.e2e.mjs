@@ -73,6 +73,22 @@ describe('booking history', () => {
     assert.deepEqual(unexpectedErrors(page), []);
   });
 
+  test('a mouse click focuses the search box and keys go into it', async () => {
+    const page = await openBookings();
+    await card(page, 'Lipid Profile').first().waitFor();
+    const label = 'Search test, patient, status';
+    const box = await page.getByLabel(label).boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('nothing like this');
+    const focused = await page.evaluate(() => ({
+      label: document.activeElement?.getAttribute('aria-label'),
+      value: document.activeElement?.value,
+    }));
+    assert.deepEqual(focused, { label, value: 'nothing like this' });
+    await page.getByText('No matching record.').waitFor();
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
   test('switches member and period, and the doctor tab shows "Coming Soon" without a call', async () => {
     const page = await openBookings();
     await card(page, 'Lipid Profile').first().waitFor();

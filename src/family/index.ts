@@ -7,3 +7,4 @@ export { MemberSwitchCard, pickFamilyMember } from './presentation/widgets/membe
 export { genderWord } from './domain/entities/family_member';
 export { MemberAvatar } from './presentation/widgets/member_avatar';
 export { memberPhotoUrl } from './presentation/member_photo_url';
+export { useActiveMember, defaultMember } from './presentation/use_active_member';

@@ -1,5 +1,14 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { DatePickerModal, preloadDatePickers } from '@/core/widgets/date_pickers';
 
@@ -8,21 +17,23 @@ import type { DateRange } from '@/core/util/date_range';
 import type { RequestSummary } from '@/bookings/domain/entities/request_summary';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { shortDate } from '@/core/util/date_texts';
-import { AppToast } from '@/core/widgets/app_toast';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { FilterPills, type FilterPill } from '@/core/widgets/filter_pills';
 import { Layout } from '@/core/widgets/layout/layout';
+import { LoadingState } from '@/core/widgets/list_state_view';
+import { SearchField } from '@/core/widgets/search_field';
 import { RefreshControl } from '@/core/widgets/refresh_control';
 import type { FamilyMember } from '@/family';
-import { FamilyMembersCubit, MemberSwitchCard, pickFamilyMember } from '@/family';
+import { MemberSwitchCard, useActiveMember } from '@/family';
 
 import { BookingHistoryBloc } from './bloc/booking_history_bloc';
 import { BookingHistoryCleared, BookingHistoryRequested } from './bloc/booking_history_event';
-import { historyListView, startMember } from './history_list_view';
+import { historyListView } from './history_list_view';
 import { BookingColors } from './widgets/booking_colors';
 import { ComingSoonPanel } from './widgets/coming_soon_panel';
 import { RequestCard } from './widgets/request_card';
@@ -72,218 +83,159 @@ export interface BookingHistoryScreenProps {
 export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
   const s = useScale();
   const bloc = useBloc(BookingHistoryBloc);
-  const familyCubit = useBloc(FamilyMembersCubit);
   const history = useBlocState(bloc);
+  const isShown = useIsShown();
   useEffect(preloadDatePickers, []);
   const [kindKey, setKindKey] = useState('home');
   const [rangeKey, setRangeKey] = useState('1m');
   const [customRange, setCustomRange] = useState<DateRange | null>(null);
-  const [members, setMembers] = useState<readonly FamilyMember[]>([]);
-  const [member, setMember] = useState<FamilyMember | null>(null);
   const [search, setSearch] = useState('');
-  const [started, setStarted] = useState(false);
   const [picking, setPicking] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+
+  // The latest choices, so the loaders never act on a choice from an earlier render.
+  const choice = useRef({ kindKey, rangeKey, customRange });
+  useLayoutEffect(() => {
+    choice.current = { kindKey, rangeKey, customRange };
+  });
+  const loadFor = useCallback(
+    (member: FamilyMember | null) => {
+      const c = choice.current;
+      const kind = KIND_OF[c.kindKey];
+      if (!kind) return;
+      void bloc.add(
+        new BookingHistoryRequested(
+          kind,
+          c.rangeKey,
+          member?.memberId ?? null,
+          c.rangeKey === 'custom' ? c.customRange : null,
+        ),
+      );
     },
+    [bloc],
+  );
+  const reloadFor = useCallback(
+    (member: FamilyMember | null) => {
+      void bloc.add(new BookingHistoryCleared());
+      loadFor(member);
+    },
+    [bloc, loadFor],
+  );
+
+  // The family first (its error is not shown): the own record, else the first, else all members.
+  const active = useActiveMember({ onStart: loadFor, onSwitch: reloadFor });
+  const { current, started, change, choose } = active;
+  const load = useCallback(() => loadFor(current()), [current, loadFor]);
+  const reloadAll = useCallback(() => reloadFor(current()), [current, reloadFor]);
+
+  const selectTab = useCallback(
+    (key: string) => {
+      if (key === choice.current.kindKey) return;
+      setKindKey(key);
+      choice.current = { ...choice.current, kindKey: key };
+      const kind = KIND_OF[key];
+      if (kind && started && bloc.state.lists[kind] === undefined) load();
+    },
+    [bloc, load, started],
+  );
+
+  const pickRange = useCallback(
+    (key: string) => {
+      if (key === 'custom') {
+        setPicking(true);
+        return;
+      }
+      if (key === choice.current.rangeKey) return;
+      setRangeKey(key);
+      choice.current = { ...choice.current, rangeKey: key };
+      reloadAll();
+    },
+    [reloadAll],
+  );
+
+  const onRangePicked = useCallback(
+    (start: Date | undefined, end: Date | undefined) => {
+      setPicking(false);
+      if (!start || !isShown()) return;
+      const range = { start, end: end ?? start };
+      setCustomRange(range);
+      setRangeKey('custom');
+      choice.current = { ...choice.current, rangeKey: 'custom', customRange: range };
+      reloadAll();
+    },
+    [isShown, reloadAll],
+  );
+
+  const changePatient = useCallback(() => void change(), [change]);
+  const showAllMembers = useCallback(() => choose(null), [choose]);
+  const openRequest = useCallback(
+    (kind: RequestKind, request: RequestSummary) =>
+      void NavigationCenter.push(REQUEST_DETAIL, { kind, id: request.id }),
     [],
   );
 
-  // The latest choices, so the loaders never act on a choice from an earlier render.
-  const choice = useRef({ kindKey, rangeKey, customRange, member });
-  useLayoutEffect(() => {
-    choice.current = { kindKey, rangeKey, customRange, member };
-  });
-
-  const load = useCallback(() => {
-    const c = choice.current;
-    const kind = KIND_OF[c.kindKey];
-    if (!kind) return;
-    void bloc.add(
-      new BookingHistoryRequested(
-        kind,
-        c.rangeKey,
-        c.member?.memberId ?? null,
-        c.rangeKey === 'custom' ? c.customRange : null,
-      ),
-    );
-  }, [bloc]);
-
-  const reloadAll = useCallback(() => {
-    void bloc.add(new BookingHistoryCleared());
-    load();
-  }, [bloc, load]);
-
-  useEffect(() => {
-    void (async () => {
-      const { members: fetched } = await familyCubit.fetch();
-      if (!alive.current) return;
-      setMembers(fetched);
-      const first = startMember(fetched);
-      choice.current = { ...choice.current, member: first };
-      setMember(first);
-      setStarted(true);
-      load();
-    })();
-  }, [familyCubit, load]);
-
-  const selectTab = (key: string) => {
-    if (key === kindKey) return;
-    setKindKey(key);
-    choice.current = { ...choice.current, kindKey: key };
-    const kind = KIND_OF[key];
-    if (kind && started && bloc.state.lists[kind] === undefined) load();
-  };
-
-  const pickRange = (key: string) => {
-    if (key === 'custom') {
-      setPicking(true);
-      return;
-    }
-    if (key === rangeKey) return;
-    setRangeKey(key);
-    choice.current = { ...choice.current, rangeKey: key };
-    reloadAll();
-  };
-
-  const onRangePicked = (start: Date | undefined, end: Date | undefined) => {
-    setPicking(false);
-    if (!start || !alive.current) return;
-    const range = { start, end: end ?? start };
-    setCustomRange(range);
-    setRangeKey('custom');
-    choice.current = { ...choice.current, rangeKey: 'custom', customRange: range };
-    reloadAll();
-  };
-
-  const changePatient = async () => {
-    let list = members;
-    if (list.length === 0) {
-      const fetched = await familyCubit.fetch();
-      if (!alive.current) return;
-      if (fetched.error !== null) {
-        AppToast.error(fetched.error);
-        return;
-      }
-      list = fetched.members;
-      setMembers(list);
-    }
-    const picked = await pickFamilyMember(list, member?.memberId ?? null);
-    if (!picked || !alive.current) return;
-    if (member && picked.memberId === member.memberId) return;
-    setMember(picked);
-    choice.current = { ...choice.current, member: picked };
-    reloadAll();
-  };
-
-  const showAllMembers = () => {
-    setMember(null);
-    choice.current = { ...choice.current, member: null };
-    reloadAll();
-  };
-
   const kind = KIND_OF[kindKey];
-  const view =
-    !started || !kind ? { type: 'spinner' as const } : historyListView(history, kind, search);
-  const today = todayAtMidnight();
-
-  const header = (
-    <View style={{ gap: s.h(12), paddingBottom: s.h(12) }}>
-      {member ? (
-        <View>
-          <MemberSwitchCard member={member} onChange={changePatient} />
-          <View style={styles.right}>
-            <Button
-              mode="text"
-              compact
-              icon="account-group-outline"
-              textColor={BookingColors.blue}
-              onPress={showAllMembers}
-            >
-              Show all members
-            </Button>
-          </View>
-        </View>
-      ) : (
-        <AllMembersCard onChange={changePatient} />
-      )}
-      <FilterPills pills={RANGE_PILLS} selectedKey={rangeKey} onSelected={pickRange} />
-      {rangeKey === 'custom' && customRange ? (
-        <View style={[styles.rangeLine, { gap: s.w(6) }]}>
-          <Icon source="calendar-range" size={s.r(16)} color={BookingColors.blue} />
-          <Text style={[styles.rangeText, { fontSize: s.sp(12.5) }]}>
-            {`${shortDate(customRange.start)}  \u2013  ${shortDate(customRange.end)}`}
-          </Text>
-        </View>
-      ) : null}
-      <View
-        style={[
-          styles.search,
-          { borderRadius: s.r(12), paddingHorizontal: s.w(12), gap: s.w(8), height: s.h(42) },
-        ]}
-      >
-        <Icon source="magnify" size={s.r(20)} color={BookingColors.grey} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search test, patient, status..."
-          placeholderTextColor={BookingColors.grey}
-          accessibilityLabel="Search test, patient, status"
-          style={[styles.searchInput, { fontSize: s.sp(13.5) }]}
-          returnKeyType="search"
-        />
-      </View>
-    </View>
+  // The key paints first; the filtered list follows when the phone has a moment.
+  const query = useDeferredValue(search);
+  const view = useMemo(
+    () =>
+      !started || !kind ? { type: 'spinner' as const } : historyListView(history, kind, query),
+    [started, kind, history, query],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: RequestSummary }) =>
+      kind ? <RequestCard kind={kind} request={item} onOpen={openRequest} /> : null,
+    [kind, openRequest],
   );
 
-  return (
-    <Layout.Screen>
-      <Layout.Header
-        title="Booking History"
-        subtitle="Track your requests, bills and payments"
-        onBack={onBack}
+  // A key redraws the search box alone: every prop of the list stays the same object until the
+  // deferred filter has run.
+  const header = useMemo(
+    () => (
+      <HistoryListHeader
+        member={active.member}
+        onChangeMember={changePatient}
+        onShowAll={showAllMembers}
+        rangeKey={rangeKey}
+        customRange={customRange}
+        onPickRange={pickRange}
+        onSearch={setSearch}
       />
+    ),
+    [active.member, changePatient, showAllMembers, rangeKey, customRange, pickRange],
+  );
+  const empty = useMemo(
+    () =>
+      view.type === 'spinner' ? (
+        <View style={{ paddingVertical: s.h(40) }}>
+          <LoadingState />
+        </View>
+      ) : view.type === 'text' ? (
+        <View style={[styles.centre, { paddingVertical: s.h(40), gap: s.h(10) }]}>
+          <Icon source="calendar-search" size={s.r(40)} color={colors.textFaint} />
+          <Text style={[styles.emptyText, { fontSize: s.sp(13.5) }]}>{view.text}</Text>
+        </View>
+      ) : null,
+    [view, s],
+  );
+  const contentStyle = useMemo(
+    () => ({ padding: s.w(14), paddingTop: s.h(8), paddingBottom: s.h(90) }),
+    [s],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={load} />,
+    [load],
+  );
+  const kindPills = useMemo(
+    () => (
       <View style={{ paddingHorizontal: s.w(14), paddingTop: s.h(12), paddingBottom: s.h(4) }}>
         <FilterPills pills={KIND_PILLS} selectedKey={kindKey} onSelected={selectTab} large />
       </View>
-      {kind ? (
-        <FlatList<RequestSummary>
-          data={view.type === 'cards' ? view.requests : []}
-          keyExtractor={(item, i) => `${item.id}-${i}`}
-          renderItem={({ item }) => (
-            <RequestCard
-              kind={kind}
-              request={item}
-              onPress={() => void NavigationCenter.push(REQUEST_DETAIL, { kind, id: item.id })}
-            />
-          )}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            view.type === 'spinner' ? (
-              <View style={[styles.centre, { paddingVertical: s.h(40) }]}>
-                <ActivityIndicator
-                  color={colors.primary}
-                  size="large"
-                  accessibilityLabel="Loading"
-                />
-              </View>
-            ) : view.type === 'text' ? (
-              <View style={[styles.centre, { paddingVertical: s.h(40), gap: s.h(10) }]}>
-                <Icon source="calendar-search" size={s.r(40)} color={colors.textFaint} />
-                <Text style={[styles.emptyText, { fontSize: s.sp(13.5) }]}>{view.text}</Text>
-              </View>
-            ) : null
-          }
-          contentContainerStyle={{ padding: s.w(14), paddingTop: s.h(8), paddingBottom: s.h(90) }}
-          keyboardShouldPersistTaps="handled"
-          alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
-        />
-      ) : (
-        <ComingSoonPanel />
-      )}
+    ),
+    [s, kindKey, selectTab],
+  );
+  const picker = useMemo(() => {
+    const today = todayAtMidnight();
+    return (
       <DatePickerModal
         locale={DATE_PICKER_LOCALE}
         mode="range"
@@ -296,9 +248,103 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
         saveLabel="Save"
         label="Select period"
       />
+    );
+  }, [picking, customRange, onRangePicked]);
+
+  return (
+    <Layout.Screen>
+      <Layout.Header
+        title="Booking History"
+        subtitle="Track your requests, bills and payments"
+        onBack={onBack}
+      />
+      {kindPills}
+      {kind ? (
+        <FlatList<RequestSummary>
+          data={view.type === 'cards' ? view.requests : EMPTY}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          contentContainerStyle={contentStyle}
+          keyboardShouldPersistTaps="handled"
+          alwaysBounceVertical
+          // Three or four cards fill a 690-high phone: draw a little more than one screen ahead.
+          initialNumToRender={5}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <ComingSoonPanel />
+      )}
+      {picker}
     </Layout.Screen>
   );
 }
+
+const EMPTY: readonly RequestSummary[] = [];
+const keyOf = (item: RequestSummary, i: number) => `${item.id}-${i}`;
+
+interface HeaderProps {
+  member: FamilyMember | null;
+  onChangeMember: () => void;
+  onShowAll: () => void;
+  rangeKey: string;
+  customRange: DateRange | null;
+  onPickRange: (key: string) => void;
+  onSearch: (text: string) => void;
+}
+
+/** The member card, the range pills and the search box; a key typed redraws none of them. */
+const HistoryListHeader = memo(function HistoryListHeader({
+  member,
+  onChangeMember,
+  onShowAll,
+  rangeKey,
+  customRange,
+  onPickRange,
+  onSearch,
+}: HeaderProps) {
+  const s = useScale();
+  return (
+    <View style={{ gap: s.h(12), paddingBottom: s.h(12) }}>
+      {member ? (
+        <View>
+          <MemberSwitchCard member={member} onChange={onChangeMember} />
+          <View style={styles.right}>
+            <Button
+              mode="text"
+              compact
+              icon="account-group-outline"
+              textColor={BookingColors.blue}
+              onPress={onShowAll}
+            >
+              Show all members
+            </Button>
+          </View>
+        </View>
+      ) : (
+        <AllMembersCard onChange={onChangeMember} />
+      )}
+      <FilterPills pills={RANGE_PILLS} selectedKey={rangeKey} onSelected={onPickRange} />
+      {rangeKey === 'custom' && customRange ? (
+        <View style={[styles.rangeLine, { gap: s.w(6) }]}>
+          <Icon source="calendar-range" size={s.r(16)} color={BookingColors.blue} />
+          <Text style={[styles.rangeText, { fontSize: s.sp(12.5) }]}>
+            {`${shortDate(customRange.start)}  \u2013  ${shortDate(customRange.end)}`}
+          </Text>
+        </View>
+      ) : null}
+      <SearchField
+        onChangeText={onSearch}
+        placeholder="Search test, patient, status..."
+        accessibilityLabel="Search test, patient, status"
+        height={42}
+      />
+    </View>
+  );
+});
 
 function AllMembersCard({ onChange }: { onChange: () => void }) {
   const { w, h, r, sp } = useScale();
@@ -340,14 +386,6 @@ const styles = StyleSheet.create({
   emptyText: { color: BookingColors.grey, fontFamily: INTER.medium, textAlign: 'center' },
   rangeLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2 },
   rangeText: { color: BookingColors.ink, fontFamily: INTER.semiBold, fontWeight: '600' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  searchInput: { flex: 1, color: colors.text, fontFamily: INTER.regular, paddingVertical: 0 },
   allCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import { defaultMember } from '@/family';
 import type { RequestKind } from '@/bookings/domain/entities/request_kind';
 import type { RequestSummary } from '@/bookings/domain/entities/request_summary';
 
@@ -43,6 +44,4 @@ export function appointmentLine(kind: RequestKind, request: RequestSummary): str
 }
 
 /** The member shown at start: the first flagged as the account holder, else the first, else all. */
-export function startMember<M extends { isSelf: boolean }>(members: readonly M[]): M | null {
-  return members.find((m) => m.isSelf) ?? members[0] ?? null;
-}
+export const startMember = defaultMember;

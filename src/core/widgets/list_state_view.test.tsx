@@ -32,4 +32,10 @@ describe('list states', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it('shows the failure alone when the screen offers no retry', () => {
+    wrap(<ErrorState message="Unable to load." />);
+    expect(screen.getByText('Unable to load.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
 });

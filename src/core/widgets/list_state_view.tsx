@@ -18,7 +18,8 @@ export function LoadingState({ color = colors.primary }: { color?: string }) {
 export interface ErrorStateProps {
   /** Why loading failed, as the server or the network put it. */
   message: string;
-  onRetry: () => void;
+  /** Without one the failure stands alone (a screen that retries only when opened again). */
+  onRetry?: () => void;
   /** The Retry button's colour; the app's accent unless given. */
   accentColor?: string;
   iconColor?: string;
@@ -40,9 +41,11 @@ export function ErrorState({
     <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(10) }]}>
       <Icon source={icon} size={r(52)} color={iconColor} />
       <Text style={[styles.errorText, { color: textColor, fontSize: sp(14) }]}>{message}</Text>
-      <Button mode="text" icon="refresh" onPress={onRetry} textColor={accentColor}>
-        Retry
-      </Button>
+      {onRetry ? (
+        <Button mode="text" icon="refresh" onPress={onRetry} textColor={accentColor}>
+          Retry
+        </Button>
+      ) : null}
     </View>
   );
 }

@@ -1,30 +1,27 @@
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, {
+  Suspense,
+  lazy,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+} from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
-import { AppToast } from '@/core/widgets/app_toast';
 import { Layout } from '@/core/widgets/layout/layout';
+import { LoadingState } from '@/core/widgets/list_state_view';
+import { SearchField } from '@/core/widgets/search_field';
 import { showSheet } from '@/core/widgets/sheet_store';
 import { RefreshControl } from '@/core/widgets/refresh_control';
-import {
-  FamilyMembersCubit,
-  MemberSwitchCard,
-  pickFamilyMember,
-  type FamilyMember,
-} from '@/family';
+import { MemberSwitchCard, useActiveMember, type FamilyMember } from '@/family';
 
 import type { TrendParameter } from '../domain/entities/trend_parameter';
 import { TrendsCubit } from './bloc/trends_cubit';
@@ -37,171 +34,164 @@ import {
   testCount,
   toneOf,
 } from './widgets/trend_texts';
+import { TrendsColors } from './widgets/trends_colors';
 
 const NO_PATIENT = 'No patient found on your account.';
-const ACCENT = '#0A9BDC';
-const PAGE = '#F3F4F8';
+const ACCENT = TrendsColors.accent;
 
-// The drawing code arrives when a chart is first opened.
+// d3 and the drawing code arrive when a chart is first opened.
 const TrendChartSheet = lazy(() =>
   import('./widgets/trend_chart_sheet').then((m) => ({ default: m.TrendChartSheet })),
 );
 
+const openReport = (p: TrendParameter) =>
+  void showSheet(() => <TrendReportSheet parameter={p} />, undefined, {
+    label: `Readings of ${p.name}`,
+    maxHeight: 0.85,
+  });
+const openChart = (p: TrendParameter) =>
+  void showSheet(
+    () => (
+      <Suspense
+        fallback={
+          <ActivityIndicator style={{ margin: 40 }} color={ACCENT} accessibilityLabel="Loading" />
+        }
+      >
+        <TrendChartSheet parameter={p} />
+      </Suspense>
+    ),
+    undefined,
+    { label: `Chart of ${p.name}`, maxHeight: 0.85 },
+  );
+
+const renderTrend = ({ item }: { item: TrendParameter }) => (
+  <TrendCard parameter={item} onReport={openReport} onChart={openChart} />
+);
+const keyOf = (p: TrendParameter, i: number) => `${p.name}-${i}`;
+const EMPTY: readonly TrendParameter[] = [];
+
 /** Every reported parameter of one patient, with its readings and a chart. */
 export function TrendChartScreen({ member = null }: { member?: FamilyMember | null }) {
   const cubit = useBloc(TrendsCubit);
-  const family = useBloc(FamilyMembersCubit);
   const state = useBlocState(cubit);
   const insets = useSafeAreaInsets();
   const { w, h, r, sp } = useScale();
+  const isShown = useIsShown();
 
-  const [current, setCurrent] = useState<FamilyMember | null>(member);
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const memberRef = useRef(current);
-  const membersRef = useRef<readonly FamilyMember[]>([]);
 
-  const load = useCallback(async () => {
-    const m = memberRef.current;
-    if (m) await cubit.load(m.memberId);
-  }, [cubit]);
+  const loadFor = useCallback(
+    async (m: FamilyMember | null) => {
+      if (m) await cubit.load(m.memberId);
+    },
+    [cubit],
+  );
+  const active = useActiveMember({
+    initial: member,
+    onStart: (chosen, error) => {
+      if (chosen) void loadFor(chosen);
+      else cubit.fail(error ?? NO_PATIENT);
+    },
+    onSwitch: (chosen) => void loadFor(chosen),
+  });
+  const { current, change } = active;
 
-  const start = useCallback(async () => {
-    const fetched = await family.fetch();
-    if (!alive.current) return;
-    membersRef.current = fetched.members;
-    const chosen =
-      memberRef.current ?? fetched.members.find((m) => m.isSelf) ?? fetched.members[0] ?? null;
-    if (!chosen) {
-      cubit.fail(fetched.error ?? NO_PATIENT);
-      return;
-    }
-    memberRef.current = chosen;
-    setCurrent(chosen);
-    await load();
-  }, [cubit, family, load]);
-
-  useEffect(() => {
-    alive.current = true;
-    void start();
-    return () => {
-      alive.current = false;
-    };
-  }, [start]);
-
-  const refresh = async () => {
+  const refresh = useCallback(async () => {
     setRefreshing(true);
     // With no member there is nothing to load for (going back and opening again starts anew).
-    await load();
-    if (alive.current) setRefreshing(false);
-  };
+    await loadFor(current());
+    if (isShown()) setRefreshing(false);
+  }, [current, isShown, loadFor]);
+  const changePatient = useCallback(() => void change(), [change]);
 
-  const changePatient = async () => {
-    let list = membersRef.current;
-    if (list.length === 0) {
-      const fetched = await family.fetch();
-      if (!alive.current) return;
-      if (fetched.error !== null) {
-        AppToast.error(fetched.error);
-        return;
-      }
-      list = fetched.members;
-      membersRef.current = list;
-    }
-    const chosen = await pickFamilyMember(list, memberRef.current?.memberId ?? null);
-    if (!chosen || !alive.current || chosen.memberId === memberRef.current?.memberId) return;
-    memberRef.current = chosen;
-    setCurrent(chosen);
-    void load();
-  };
-
-  const openReport = (p: TrendParameter) =>
-    void showSheet(() => <TrendReportSheet parameter={p} />, undefined, {
-      label: `Readings of ${p.name}`,
-      maxHeight: 0.85,
-    });
-  const openChart = (p: TrendParameter) =>
-    void showSheet(
-      () => (
-        <Suspense
-          fallback={
-            <ActivityIndicator style={{ margin: 40 }} color={ACCENT} accessibilityLabel="Loading" />
-          }
-        >
-          <TrendChartSheet parameter={p} />
-        </Suspense>
-      ),
-      undefined,
-      { label: `Chart of ${p.name}`, maxHeight: 0.85 },
-    );
-
-  const shown = filterTrends(state.trends, search);
+  // The key paints first; the filtered list follows when the phone has a moment.
+  const query = useDeferredValue(search);
+  const shown = useMemo(() => filterTrends(state.trends, query), [state.trends, query]);
   const showCards = !state.loading && state.error === null && shown.length > 0;
 
-  const header = (
-    <View style={{ gap: h(12), marginBottom: h(12) }}>
-      {current ? <MemberSwitchCard member={current} onChange={() => void changePatient()} /> : null}
-      <View
-        style={[
-          styles.search,
-          { borderRadius: r(12), paddingHorizontal: w(12), height: h(44), gap: w(8) },
-        ]}
-      >
-        <Icon source="magnify" size={r(18)} color="#6B7280" />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search parameter or test..."
-          placeholderTextColor="#9AA1AD"
-          accessibilityLabel="Search parameters"
-          style={[styles.searchInput, { fontSize: sp(13.5) }]}
-        />
-      </View>
-    </View>
+  // A key redraws the search box alone: every prop of the list stays the same object until the
+  // deferred filter has run.
+  const header = useMemo(
+    () => (
+      <TrendListHeader member={active.member} onChangeMember={changePatient} onSearch={setSearch} />
+    ),
+    [active.member, changePatient],
   );
-
-  const empty = state.loading ? (
-    <View style={[styles.centre, { paddingVertical: h(40) }]}>
-      <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading" />
-    </View>
-  ) : (
-    <View style={[styles.centre, { paddingVertical: h(36), paddingHorizontal: w(12), gap: h(8) }]}>
-      <Icon source="chart-line" size={r(40)} color="#C4CAD4" />
-      <Text style={[styles.emptyText, { fontSize: sp(13.5) }]}>
-        {emptyTrendsText(state.error, state.trends.length)}
-      </Text>
-    </View>
+  const emptyText = emptyTrendsText(state.error, state.trends.length);
+  const empty = useMemo(
+    () =>
+      state.loading ? (
+        <View style={{ paddingVertical: h(40) }}>
+          <LoadingState color={ACCENT} />
+        </View>
+      ) : (
+        <View
+          style={[styles.centre, { paddingVertical: h(36), paddingHorizontal: w(12), gap: h(8) }]}
+        >
+          <Icon source="chart-line" size={r(40)} color={TrendsColors.emptyIcon} />
+          <Text style={[styles.emptyText, { fontSize: sp(13.5) }]}>{emptyText}</Text>
+        </View>
+      ),
+    [state.loading, emptyText, w, h, r, sp],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: insets.bottom + h(24) }),
+    [w, h, insets.bottom],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />,
+    [refreshing, refresh],
   );
 
   return (
-    <Layout.Screen background={PAGE}>
+    <Layout.Screen background={TrendsColors.page}>
       <Layout.Header
         title="Trend Chart"
         subtitle={headerSubtitle(state.loading, state.trends.length)}
       />
       <FlatList
-        data={showCards ? shown : []}
-        keyExtractor={(p, i) => `${p.name}-${i}`}
-        renderItem={({ item }) => (
-          <TrendCard parameter={item} onReport={openReport} onChart={openChart} />
-        )}
+        data={showCards ? shown : EMPTY}
+        keyExtractor={keyOf}
+        renderItem={renderTrend}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={{
-          paddingHorizontal: w(16),
-          paddingTop: h(14),
-          paddingBottom: insets.bottom + h(24),
-        }}
+        contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        initialNumToRender={5}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        refreshControl={refreshControl}
         testID="trend-list"
       />
     </Layout.Screen>
   );
 }
 
-function TrendCard({
+/** The member card and the search box; a key typed redraws neither. */
+const TrendListHeader = memo(function TrendListHeader({
+  member,
+  onChangeMember,
+  onSearch,
+}: {
+  member: FamilyMember | null;
+  onChangeMember: () => void;
+  onSearch: (text: string) => void;
+}) {
+  const { h } = useScale();
+  return (
+    <View style={{ gap: h(12), marginBottom: h(12) }}>
+      {member ? <MemberSwitchCard member={member} onChange={onChangeMember} /> : null}
+      <SearchField
+        onChangeText={onSearch}
+        placeholder="Search parameter or test..."
+        accessibilityLabel="Search parameters"
+      />
+    </View>
+  );
+});
+
+const TrendCard = memo(function TrendCard({
   parameter: p,
   onReport,
   onChart,
@@ -212,7 +202,7 @@ function TrendCard({
 }) {
   const { w, h, r, sp } = useScale();
   const latest = p.latest;
-  const tone = latest ? toneOf(latest.resultColor) : '#0B1B3A';
+  const tone = latest ? toneOf(latest.resultColor) : TrendsColors.normal;
   return (
     <View
       style={[styles.card, { borderRadius: r(16), padding: w(14), marginBottom: h(12), gap: h(8) }]}
@@ -260,7 +250,7 @@ function TrendCard({
       </View>
     </View>
   );
-}
+});
 
 function CardButton({
   label,
@@ -276,7 +266,7 @@ function CardButton({
   name: string;
 }) {
   const { w, h, r, sp } = useScale();
-  const fg = filled ? '#FFFFFF' : ACCENT;
+  const fg = filled ? TrendsColors.onAccent : ACCENT;
   return (
     <Pressable
       onPress={onPress}
@@ -300,21 +290,13 @@ function CardButton({
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#E3E7ED',
-  },
-  searchInput: { flex: 1, color: '#0B1B3A', fontFamily: INTER.regular, paddingVertical: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#6B7280', fontFamily: INTER.regular, textAlign: 'center' },
+  emptyText: { color: TrendsColors.grey, fontFamily: INTER.regular, textAlign: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: TrendsColors.card,
     borderWidth: 1,
-    borderColor: '#E3E7ED',
-    shadowColor: '#0B1B3A',
+    borderColor: TrendsColors.border,
+    shadowColor: TrendsColors.ink,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -322,12 +304,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  name: { color: '#0B1B3A', fontFamily: INTER.bold, fontWeight: '700' },
+  name: { color: TrendsColors.ink, fontFamily: INTER.bold, fontWeight: '700' },
   pill: { borderRadius: 999, backgroundColor: withOpacity(ACCENT, 0.1) },
   pillText: { color: ACCENT, fontFamily: INTER.bold, fontWeight: '700' },
-  muted: { color: '#6B7280', fontFamily: INTER.regular },
+  muted: { color: TrendsColors.grey, fontFamily: INTER.regular },
   result: { fontFamily: INTER.bold, fontWeight: '800' },
-  unit: { color: '#6B7280', fontFamily: INTER.regular, fontWeight: '400' },
+  unit: { color: TrendsColors.grey, fontFamily: INTER.regular, fontWeight: '400' },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: INTER.bold, fontWeight: '700' },
 });

@@ -33,7 +33,7 @@ export function BillActionButton({
   const { w, h, r, sp } = useScale();
   const accent = muted ? BillColors.grey : BillColors.accent;
   const solid = filled && !muted;
-  const foreground = solid ? '#FFFFFF' : accent;
+  const foreground = solid ? BillColors.onAccent : accent;
   return (
     <Pressable
       onPress={busy ? undefined : onTap}

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: BillColors.card,
     borderWidth: 1,
     borderColor: BillColors.border,
-    shadowColor: '#0B1B3A',
+    shadowColor: BillColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0, paddingRight: 8 },
   billNo: { color: BillColors.ink, fontFamily: INTER.bold, fontWeight: '700' },
   muted: { color: BillColors.grey, fontFamily: INTER.regular },
-  line: { flex: 1, color: '#374151', fontFamily: INTER.regular },
-  amounts: { flexDirection: 'row', backgroundColor: '#F8FAFC' },
+  line: { flex: 1, color: BillColors.cardLine, fontFamily: INTER.regular },
+  amounts: { flexDirection: 'row', backgroundColor: BillColors.amountsGround },
 });

@@ -7,7 +7,7 @@ import { startStandIn, type StandIn } from '@/test_support/stand_in';
 import { billsRig, billSummary, type BillsRig } from '../../test_support/bill_fixtures';
 import { MyBillsBloc } from '../bloc/my_bills_bloc';
 import { MyBillsBillDownloaded } from '../bloc/my_bills_event';
-import { reactToDownload } from './download_reaction';
+import { reactToDownload } from '@/core/widgets/download_reaction';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('expo-file-system', () => require('@/test_support/memory_files'));

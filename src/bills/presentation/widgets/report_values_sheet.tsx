@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   title: { color: BillColors.ink, fontFamily: INTER.bold, fontWeight: '700' },
   muted: { color: BillColors.grey, fontFamily: INTER.regular },
   centred: { textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EB' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: BillColors.rowLine },
   list: { flexGrow: 0 },
   group: {
     color: BillColors.accent,

@@ -9,10 +9,12 @@ import { GradientFill } from '@/core/widgets/gradient_fill';
 import { Layout } from '@/core/widgets/layout/layout';
 import { SamplePhoto } from '@/home';
 
-const ACCENT = '#0093DA';
-const ACCENT_TEXT = '#0075AF';
-const NAVY = '#003366';
-const SOFT = '#F2F8FF';
+import { DoctorBookingColors } from './widgets/doctor_booking_colors';
+
+const ACCENT = DoctorBookingColors.accent;
+const ACCENT_TEXT = DoctorBookingColors.accentText;
+const NAVY = DoctorBookingColors.navy;
+const SOFT = DoctorBookingColors.soft;
 const PHOTO = 'assets/home_screen/doctor_appointment/sample/pic_2.png';
 
 export const INSTRUCTIONS = [
@@ -26,11 +28,23 @@ export function statusChipOf(
 ): { text: string; color: string; textColor: string } | null {
   switch (status) {
     case 'Done':
-      return { text: 'Done', color: '#D0E8FF', textColor: '#005DB4' };
+      return {
+        text: 'Done',
+        color: DoctorBookingColors.doneGround,
+        textColor: DoctorBookingColors.doneText,
+      };
     case 'Pending':
-      return { text: 'Pending', color: '#EDAC28', textColor: '#FFFFFF' };
+      return {
+        text: 'Pending',
+        color: DoctorBookingColors.pending,
+        textColor: DoctorBookingColors.onColor,
+      };
     case 'Cancel':
-      return { text: 'Canceled', color: '#E45249', textColor: '#FFFFFF' };
+      return {
+        text: 'Canceled',
+        color: DoctorBookingColors.canceled,
+        textColor: DoctorBookingColors.onColor,
+      };
     default:
       return null;
   }
@@ -136,7 +150,7 @@ export function DoctorBookingDetailsScreen({ status }: { status: string }) {
           to={{ x: 1, y: 1 }}
         />
         <View style={[styles.row, { gap: w(8), paddingHorizontal: w(18) }]}>
-          <Icon source="phone" size={r(18)} color="#FFFFFF" />
+          <Icon source="phone" size={r(18)} color={DoctorBookingColors.onColor} />
           <Text style={[styles.fabText, { fontSize: sp(14) }]}>Contact us</Text>
         </View>
       </Pressable>
@@ -190,8 +204,8 @@ function BulletPoint({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0B1B3A',
+    backgroundColor: DoctorBookingColors.card,
+    shadowColor: DoctorBookingColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -212,27 +226,31 @@ const styles = StyleSheet.create({
   accent: { color: ACCENT_TEXT, fontFamily: INTER.medium, marginTop: 2 },
   chip: { alignSelf: 'flex-start' },
   chipText: { fontFamily: INTER.bold, fontWeight: '700' },
-  text: { color: '#1F2937', fontFamily: INTER.regular },
+  text: { color: DoctorBookingColors.text, fontFamily: INTER.regular },
   semi: { fontFamily: INTER.semiBold, fontWeight: '600' },
   bold: { fontFamily: INTER.bold, fontWeight: '700' },
   faint: { color: 'rgba(0, 0, 0, 0.54)' },
-  grey: { color: '#4B5563', fontFamily: INTER.regular },
-  footer: { backgroundColor: '#D0E8FF' },
+  grey: { color: DoctorBookingColors.grey, fontFamily: INTER.regular },
+  footer: { backgroundColor: DoctorBookingColors.doneGround },
   footerText: { color: NAVY },
   divider: { height: 1, backgroundColor: 'rgba(128, 128, 128, 0.1)' },
   iconCircle: { backgroundColor: SOFT, alignItems: 'center', justifyContent: 'center' },
   dot: { backgroundColor: ACCENT },
-  cancel: { backgroundColor: '#EF5858', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
+  cancel: {
+    backgroundColor: DoctorBookingColors.cancelButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: DoctorBookingColors.onColor, fontFamily: INTER.bold, fontWeight: '700' },
   fab: {
     position: 'absolute',
     overflow: 'hidden',
     justifyContent: 'center',
-    shadowColor: '#0B1B3A',
+    shadowColor: DoctorBookingColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  fabText: { color: '#FFFFFF', fontFamily: INTER.bold, fontWeight: '700' },
+  fabText: { color: DoctorBookingColors.onColor, fontFamily: INTER.bold, fontWeight: '700' },
 });

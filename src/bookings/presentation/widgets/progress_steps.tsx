@@ -46,7 +46,7 @@ export function ProgressSteps({ steps, collectorPhone, onCall }: ProgressStepsPr
                     height: size,
                     borderRadius: size / 2,
                     borderColor: ring,
-                    backgroundColor: strong ? ring : '#FFFFFF',
+                    backgroundColor: strong ? ring : BookingColors.onColor,
                   },
                 ]}
                 accessibilityRole="image"
@@ -55,9 +55,9 @@ export function ProgressSteps({ steps, collectorPhone, onCall }: ProgressStepsPr
                 }
               >
                 {step.isCancelled ? (
-                  <Icon source="close" size={r(14)} color="#FFFFFF" />
+                  <Icon source="close" size={r(14)} color={BookingColors.onColor} />
                 ) : step.isDone ? (
-                  <Icon source="check" size={r(14)} color="#FFFFFF" />
+                  <Icon source="check" size={r(14)} color={BookingColors.onColor} />
                 ) : null}
               </View>
               {!last ? (
@@ -96,7 +96,7 @@ export function ProgressSteps({ steps, collectorPhone, onCall }: ProgressStepsPr
                 accessibilityLabel="Call the sample collector"
                 style={[styles.call, { width: r(36), height: r(36), borderRadius: r(18) }]}
               >
-                <Icon source="phone" size={r(18)} color="#FFFFFF" />
+                <Icon source="phone" size={r(18)} color={BookingColors.onColor} />
               </Pressable>
             ) : null}
           </View>
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   connector: { width: 2, flex: 1, minHeight: 12 },
   texts: { flex: 1, paddingTop: 2 },
   label: { fontFamily: INTER.bold, fontWeight: '700' },
-  note: { color: '#4B5563', fontFamily: INTER.regular, marginTop: 2 },
+  note: { color: BookingColors.cardLine, fontFamily: INTER.regular, marginTop: 2 },
   date: { color: BookingColors.grey, fontFamily: INTER.regular, marginTop: 2 },
   call: {
     backgroundColor: BookingColors.green,

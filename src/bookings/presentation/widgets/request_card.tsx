@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -16,18 +16,19 @@ import { RequestStatusBadge } from './request_status_badge';
 export interface RequestCardProps {
   kind: RequestKind;
   request: RequestSummary;
-  onPress: () => void;
+  /** Keep it stable: the card draws again only when its request or kind changes. */
+  onOpen: (kind: RequestKind, request: RequestSummary) => void;
 }
 
 /** One request of the history; the whole card opens its detail. */
-export function RequestCard({ kind, request, onPress }: RequestCardProps) {
+export const RequestCard = memo(function RequestCard({ kind, request, onOpen }: RequestCardProps) {
   const { w, h, r, sp } = useScale();
   const look = KIND_LOOKS[kind];
   const title = request.fullName !== '' ? request.fullName : RequestKindInfo.title(kind);
   const place = placeLine(request);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(kind, request)}
       accessibilityRole="button"
       style={({ pressed }) => [
         styles.card,
@@ -79,7 +80,7 @@ export function RequestCard({ kind, request, onPress }: RequestCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 function Line({ icon, text }: { icon: string; text: string }) {
   const { w, r, sp } = useScale();
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
-    shadowColor: '#0B1B3A',
+    shadowColor: BookingColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
   title: { color: BookingColors.ink, fontFamily: INTER.bold, fontWeight: '700' },
   muted: { color: BookingColors.grey, fontFamily: INTER.regular, marginTop: 1 },
   tests: { color: colors.text, fontFamily: INTER.medium, fontWeight: '500' },
-  line: { flex: 1, color: '#4B5563', fontFamily: INTER.regular },
+  line: { flex: 1, color: BookingColors.cardLine, fontFamily: INTER.regular },
 });

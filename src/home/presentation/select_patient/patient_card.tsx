@@ -6,11 +6,12 @@ import { INTER } from '@/core/theme/app_theme';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
+import { PatientColors } from '../widgets/patient_colors';
 import { cardInitials, isMale } from './select_patient_rules';
 
-const ACCENTS = ['#8B5CF6', '#F97316', '#14B8A6', '#EC4899'] as const;
-const SELECTED = '#1E9E63';
-const UNSELECTED_MARK = '#BDBDBD';
+const ACCENTS = PatientColors.accents;
+const SELECTED = PatientColors.selected;
+const UNSELECTED_MARK = PatientColors.unselectedMark;
 
 export interface PatientCardProps {
   index: number;
@@ -49,7 +50,7 @@ export function PatientCard({
   });
   const backgroundColor = shown.interpolate({
     inputRange: [0, 1],
-    outputRange: ['#FFFFFF', withOpacity(SELECTED, 0.09)],
+    outputRange: [PatientColors.card, withOpacity(SELECTED, 0.09)],
   });
 
   return (

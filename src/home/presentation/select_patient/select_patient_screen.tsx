@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { useBloc } from '@/core/state/bloc_react';
+import { useIsShown } from '@/core/state/use_is_shown';
 import { INTER } from '@/core/theme/app_theme';
 import { colors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
@@ -16,6 +17,7 @@ import { FamilyMembersCubit } from '@/family';
 import type { RequestTest } from '@/requests';
 
 import { PatientCard } from './patient_card';
+import { PatientColors } from '../widgets/patient_colors';
 import { countLine, patientsShown, proceedRoute, type ShownPatient } from './select_patient_rules';
 
 export interface SelectPatientScreenProps {
@@ -32,27 +34,23 @@ export function SelectPatientScreen({ requestDirection, tests = [] }: SelectPati
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [selected, setSelected] = useState<number | null>(null);
-  const open = useRef(true);
+  const isShown = useIsShown();
 
   const load = useCallback(async () => {
     setLoading(true);
     setError(null);
     const result = await membersCubit.fetch();
-    if (!open.current) return;
+    if (!isShown()) return;
     setShown(patientsShown(result.members));
     setError(result.error);
     setLoading(false);
     setSelected(null);
-  }, [membersCubit]);
+  }, [membersCubit, isShown]);
 
   useEffect(() => {
-    open.current = true;
     // The first load is what opening the screen starts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      open.current = false;
-    };
   }, [load]);
 
   const proceed = () => {
@@ -70,7 +68,7 @@ export function SelectPatientScreen({ requestDirection, tests = [] }: SelectPati
     const added = await NavigationCenter.push<boolean>(
       '/navigationControl/selectPatient/addFamilyMember',
     );
-    if (added === true && open.current) await load();
+    if (added === true && isShown()) await load();
   };
 
   let body: React.ReactNode;
@@ -133,7 +131,7 @@ export function SelectPatientScreen({ requestDirection, tests = [] }: SelectPati
           icon="plus"
           label="Add Member"
           onPress={() => void addMember()}
-          color="#FFFFFF"
+          color={PatientColors.onAccent}
           style={[
             styles.fab,
             { bottom: Math.max(insets.bottom, 16) + 8, backgroundColor: colors.primary },
@@ -149,7 +147,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: INTER.bold, color: colors.textStrong },
   count: { fontFamily: INTER.regular, color: colors.textMuted, marginTop: 2 },
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: PatientColors.card,
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useScale } from '@/core/theme/scale';
 import { NATIVE_DRIVER } from '@/core/platform/native_driver';
+import { useIsShown } from '@/core/state/use_is_shown';
 
 const SLIDE_MS = 240;
 
@@ -20,13 +21,7 @@ export function DrawerHost({ open, onClose }: { open: boolean; onClose: () => vo
   const width = Math.min(s.w(300), 340);
   const [mounted, setMounted] = useState(open);
   const [shown] = useState(() => new Animated.Value(0));
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
   if (open && !mounted) setMounted(true);
 
   useEffect(() => {
@@ -37,10 +32,10 @@ export function DrawerHost({ open, onClose }: { open: boolean; onClose: () => vo
       useNativeDriver: NATIVE_DRIVER,
     });
     a.start(({ finished }) => {
-      if (finished && !open && live.current) setMounted(false);
+      if (finished && !open && isShown()) setMounted(false);
     });
     return () => a.stop();
-  }, [open, mounted, shown]);
+  }, [open, mounted, shown, isShown]);
 
   useEffect(() => {
     if (!open) return;
@@ -51,7 +46,6 @@ export function DrawerHost({ open, onClose }: { open: boolean; onClose: () => vo
     return () => sub.remove();
   }, [open, onClose]);
 
-  const isShown = useCallback(() => live.current, []);
   if (!mounted) return null;
   // Above the whole app, the tab bar too.
   return (

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Button, Icon } from 'react-native-paper';
 
 import { colors, withOpacity } from '@/core/theme/colors';
+import { kindColors } from '@/core/theme/status_colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
@@ -60,7 +61,8 @@ export function UpcomingCard({ state, isGuest, onRetry, onOpen }: Props) {
 
 function UpcomingRow({ item, onPress }: { item: UpcomingItem; onPress: () => void }) {
   const s = useScale();
-  const tint = item.isAtHome ? HomeColors.atHome : HomeColors.atBranch;
+  // The kinds' tints are those of the booking history.
+  const tint = item.isAtHome ? kindColors.homeCollection : kindColors.testBooking;
   const text = item.isAtHome ? HomeColors.atHomeText : HomeColors.greenText;
   const { day, month } = dateTile(item);
   return (
@@ -127,7 +129,7 @@ function UpcomingRow({ item, onPress }: { item: UpcomingItem; onPress: () => voi
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    shadowColor: '#0A3F7A',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },

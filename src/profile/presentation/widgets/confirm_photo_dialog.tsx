@@ -14,6 +14,7 @@ import { PhotoFrameGesture } from '../photo_frame_gesture';
 import { ProfileColors } from './profile_colors';
 import { ProfileDialog } from './profile_dialog';
 import { colors, palette, withOpacity } from '@/core/theme/colors';
+import { useIsShown } from '@/core/state/use_is_shown';
 
 /** A picked photo ready to frame: what to show, and the decoded image to cut from. */
 export interface PhotoToConfirm {
@@ -40,15 +41,17 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
   const child = useMemo(() => childSizeOf(photo.width, photo.height), [photo]);
   const start = useMemo(() => initialTransform(child.width, child.height), [child]);
   const [saving, setSaving] = useState(false);
-  const open = useRef(true);
+  const isShown = useIsShown();
+  // Closed once: a second tap while the crop finishes must not hand back a second photo.
+  const closed = useRef(false);
 
   const cw = child.width;
   const ch = child.height;
   const [gesture] = useState(() => new PhotoFrameGesture(start, cw, ch));
 
   const close = (path: string | undefined) => {
-    if (!open.current) return;
-    open.current = false;
+    if (closed.current) return;
+    closed.current = true;
     onClose(path);
   };
 
@@ -71,7 +74,7 @@ export function ConfirmPhotoDialog({ photo, onClose }: Props) {
       const path = await keepCroppedPhoto(encoded);
       close(path);
     } catch {
-      if (open.current) setSaving(false);
+      if (!closed.current && isShown()) setSaving(false);
       AppToast.error('Unable to prepare the photo. Please try again.');
     }
   };

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { TrendsColors } from './trends_colors';
 
 /** The frame of both trend sheets: title, subtitle, a divider and the content. */
 export function SheetFrame({
@@ -35,7 +36,7 @@ export function SheetFrame({
 
 const styles = StyleSheet.create({
   frame: { flexShrink: 1 },
-  title: { color: '#0B1B3A', fontFamily: INTER.bold, fontWeight: '700' },
-  subtitle: { color: '#6B7280', fontFamily: INTER.regular },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EB' },
+  title: { color: TrendsColors.ink, fontFamily: INTER.bold, fontWeight: '700' },
+  subtitle: { color: TrendsColors.grey, fontFamily: INTER.regular },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: TrendsColors.rowLine },
 });

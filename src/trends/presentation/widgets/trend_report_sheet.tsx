@@ -7,6 +7,7 @@ import { useScale } from '@/core/theme/scale';
 import type { TrendParameter } from '../../domain/entities/trend_parameter';
 import { SheetFrame } from './sheet_frame';
 import { toneOf } from './trend_texts';
+import { TrendsColors } from './trends_colors';
 
 /** Every reading of a parameter, newest first, numeric or not. */
 export function TrendReportSheet({ parameter }: { parameter: TrendParameter }) {
@@ -49,10 +50,10 @@ export function TrendReportSheet({ parameter }: { parameter: TrendParameter }) {
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E7EB' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: TrendsColors.rowLine },
   grow: { flex: 1, minWidth: 0 },
-  date: { color: '#0B1B3A', fontFamily: INTER.bold, fontWeight: '700' },
-  muted: { color: '#6B7280', fontFamily: INTER.regular },
+  date: { color: TrendsColors.ink, fontFamily: INTER.bold, fontWeight: '700' },
+  muted: { color: TrendsColors.grey, fontFamily: INTER.regular },
   result: { fontFamily: INTER.bold, fontWeight: '800', textAlign: 'right', marginLeft: 10 },
-  unit: { color: '#6B7280', fontFamily: INTER.regular, fontWeight: '400' },
+  unit: { color: TrendsColors.grey, fontFamily: INTER.regular, fontWeight: '400' },
 });

@@ -1,4 +1,5 @@
 import type { TrendParameter } from '../../domain/entities/trend_parameter';
+import { TrendsColors } from './trends_colors';
 
 export const NO_TRENDS =
   'No report values available yet. Values appear here once your reports are ready and the bill is fully paid.';
@@ -6,9 +7,9 @@ export const NO_PARAMETER = 'No parameter found.';
 export const TREND_SUBTITLE = 'Track your test values over time';
 
 export function toneOf(resultColor: string): string {
-  if (resultColor === 'IsRed') return '#D24A46';
-  if (resultColor === 'IsBlue') return '#1D6FA5';
-  return '#0B1B3A';
+  if (resultColor === 'IsRed') return TrendsColors.high;
+  if (resultColor === 'IsBlue') return TrendsColors.low;
+  return TrendsColors.normal;
 }
 
 export const testCount = (count: number) => `${count} ${count === 1 ? 'test' : 'tests'}`;

@@ -1,0 +1,21 @@
+import { colors, palette } from '@/core/theme/colors';
+import { statusColors } from '@/core/theme/status_colors';
+
+/** The trend screens' own colours. */
+export const TrendsColors = {
+  accent: colors.primary,
+  onAccent: palette.white,
+  page: '#F3F4F8',
+  ink: '#0B1B3A',
+  grey: statusColors.other,
+  card: colors.surface,
+  border: colors.border,
+  rowLine: '#E5E7EB',
+  emptyIcon: '#C4CAD4',
+  /** A reading above its normal range. */
+  high: '#D24A46',
+  /** A reading below its normal range. */
+  low: '#1D6FA5',
+  /** A result with no flag. */
+  normal: '#0B1B3A',
+} as const;
