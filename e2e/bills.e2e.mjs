@@ -71,6 +71,8 @@ describe('bill list', () => {
     const before = (await app.requests(`${B}Bills`)).length;
     await page.getByLabel('Search bills').fill('howrah');
     await card(page, 'HDC/HWH/2627/00811').waitFor();
+    // The filter follows the key a frame later: wait for the other cards to go.
+    await page.getByTestId('bill-card').nth(1).waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('bill-card').count(), 1);
     await page.getByLabel('Search bills').fill('zzz');
     await page.getByText('No matching record.', { exact: true }).waitFor();

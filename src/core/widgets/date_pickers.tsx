@@ -14,27 +14,18 @@ type TimeModalProps = TimePickerModalProps;
 
 // The pickers' library is large and only forms use it: its code arrives when a picker is first
 // opened (or preloaded by a form that will need it), never with the start of the app.
-let library: Promise<typeof PaperDates> | undefined;
-function loadLibrary(): Promise<typeof PaperDates> {
-  library ??= import('react-native-paper-dates').then(
-    (m) => {
-      // The pickers' texts: English, and its day-first form the app shows dates in.
-      m.registerTranslation('en', m.en);
-      m.registerTranslation('en-GB', m.enGB);
-      return m;
-    },
-    (e: unknown) => {
-      library = undefined;
-      throw e;
-    },
-  );
+type Library = typeof import('./date_picker_library');
+let library: Promise<Library> | undefined;
+function loadLibrary(): Promise<Library> {
+  library ??= import('./date_picker_library').catch((e: unknown) => {
+    library = undefined;
+    throw e;
+  });
   return library;
 }
 
 const loadTimeModal = () =>
-  Promise.all([loadLibrary(), import('@/core/widgets/time_picker_modal')]).then(
-    ([, m]) => m.TimePickerModal as ComponentType<TimeModalProps>,
-  );
+  loadLibrary().then((m) => m.TimePickerModal as ComponentType<TimeModalProps>);
 
 /** Starts fetching the pickers' code, so the first picker opens without a wait. */
 export function preloadDatePickers(): void {
