@@ -5,8 +5,6 @@ import {
   AuthLocalDataSourceImpl,
 } from '@/auth/data/source/auth_local_data_source';
 import { TokenVault } from '@/auth/data/source/token_vault';
-import { registerBills } from '@/bills/bills_injection';
-import { registerBookings } from '@/bookings/bookings_injection';
 import { registerBranch } from '@/branch/branch_injection';
 import {
   BranchLocalDataSource,
@@ -19,11 +17,7 @@ import { GuestGuard } from '@/core/network/guest_guard';
 import { HttpClient, type HttpClientOptions } from '@/core/network/http_client';
 import { PreferencesStore } from '@/core/storage/preferences_store';
 import { registerFamily } from '@/family/family_injection';
-import { registerHome } from '@/home/home_injection';
-import { registerPrivacyPolicy } from '@/privacy_policy/privacy_policy_injection';
-import { registerProfile } from '@/profile/profile_injection';
-import { registerRequests } from '@/requests/requests_injection';
-import { registerTrends } from '@/trends/trends_injection';
+import { registerRequestsCart } from '@/requests/requests_injection';
 
 export { sl };
 
@@ -32,21 +26,55 @@ export interface InitOptions {
   http?: Partial<HttpClientOptions>;
 }
 
-/** Opens the preferences store and registers every service; nothing else is built yet. */
+/**
+ * The features whose screens register their holders when first shown; a route waits for its
+ * features with `loadFeatures` before its screen draws.
+ */
+export type LazyFeature =
+  'home' | 'requests' | 'bookings' | 'bills' | 'trends' | 'privacy_policy' | 'profile';
+
+/** Fetches the features' code and registers their entries, once each. */
+export function loadFeatures(...features: LazyFeature[]): Promise<void> {
+  return sl.loadFeatures(...features);
+}
+
+/**
+ * Opens the preferences store and registers every service; nothing else is built yet. The
+ * start carries sign-in, the branch, the configuration and what the app-wide holders need (the
+ * cart and the family); every other feature registers behind a loader, in the same order.
+ */
 export async function init(options: InitOptions = {}): Promise<void> {
   const prefs = await PreferencesStore.open();
   await registerCore(prefs, options);
   registerAppConfig(sl);
   registerAuth(sl);
   registerBranch(sl);
-  registerHome(sl);
-  registerRequests(sl);
-  registerBookings(sl);
-  registerBills(sl);
+  sl.registerLoader('home', () => import('@/home/home_injection').then((m) => m.registerHome(sl)));
+  registerRequestsCart(sl);
+  // The booking form's holder marks the home screen's upcoming list stale.
+  sl.registerLoader('requests', async () => {
+    const [m] = await Promise.all([
+      import('@/requests/requests_screens_injection'),
+      sl.loadFeatures('home'),
+    ]);
+    m.registerRequestsScreens(sl);
+  });
+  sl.registerLoader('bookings', () =>
+    import('@/bookings/bookings_injection').then((m) => m.registerBookings(sl)),
+  );
+  sl.registerLoader('bills', () =>
+    import('@/bills/bills_injection').then((m) => m.registerBills(sl)),
+  );
   registerFamily(sl);
-  registerTrends(sl);
-  registerPrivacyPolicy(sl);
-  registerProfile(sl);
+  sl.registerLoader('trends', () =>
+    import('@/trends/trends_injection').then((m) => m.registerTrends(sl)),
+  );
+  sl.registerLoader('privacy_policy', () =>
+    import('@/privacy_policy/privacy_policy_injection').then((m) => m.registerPrivacyPolicy(sl)),
+  );
+  sl.registerLoader('profile', () =>
+    import('@/profile/profile_injection').then((m) => m.registerProfile(sl)),
+  );
 }
 
 async function registerCore(prefs: PreferencesStore, options: InitOptions): Promise<void> {

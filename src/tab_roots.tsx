@@ -1,22 +1,26 @@
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { TabRootProps, TabRoots } from '@/core/navigation/navigation_control';
+import { featureScreen } from '@/feature_screen';
 
 /**
  * The root screen of each tab, in bar order. The shell lives in core and knows no feature, so
  * the screens are named here and handed to it by the route. Each one's code loads on its first
- * show: one line per tab, `lazyScreen(() => import('...').then((m) => m.Screen))`.
+ * show: one line per tab,
+ * `featureScreen([features], () => import('...').then((m) => m.Screen))`: the screen's code and
+ * its features' registrations arrive together.
  */
 export const TAB_ROOTS: TabRoots = [
-  lazyScreen(() =>
+  featureScreen(['home', 'requests', 'profile'], () =>
     import('@/home/presentation/home_screen_provider').then((m) => m.HomeScreenProvider),
   ),
-  lazyScreen<TabRootProps>(() =>
+  featureScreen<TabRootProps>(['bookings'], () =>
     import('@/bookings/presentation/booking_history_screen_provider').then(
       (m) => m.BookingHistoryScreenProvider,
     ),
   ),
-  lazyScreen<TabRootProps>(() =>
+  featureScreen<TabRootProps>(['bills'], () =>
     import('@/bills/presentation/my_bills_screen_provider').then((m) => m.MyBillsScreenProvider),
   ),
-  lazyScreen(() => import('@/profile/presentation/profile_screen').then((m) => m.ProfileScreen)),
+  featureScreen(['profile'], () =>
+    import('@/profile/presentation/profile_screen').then((m) => m.ProfileScreen),
+  ),
 ];

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 
-const HealthPackagesScreenProvider = lazyScreen(() =>
+const HealthPackagesScreenProvider = featureScreen(['home', 'requests', 'profile'], () =>
   import('@/home/presentation/health_packages/health_packages_screen_provider').then(
     (m) => m.HealthPackagesScreenProvider,
   ),

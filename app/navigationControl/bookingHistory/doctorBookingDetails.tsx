@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 
-const DoctorBookingDetails = lazyScreen(() =>
+const DoctorBookingDetails = featureScreen(['bookings'], () =>
   import('@/bookings/booking_details/presentation/doctor_booking_details_screen').then(
     (m) => m.DoctorBookingDetailsScreen,
   ),

@@ -1,8 +1,12 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
-import { MemberDetailsScreen } from '@/family/presentation/member_details_screen';
+import { MemberDetailsScreen as Screen } from '@/family/presentation/member_details_screen';
+
+// The screen's code comes with this route; its holders register with their feature.
+const MemberDetailsScreen = featureScreen(['profile'], async () => Screen);
 
 export default function Route() {
   return (

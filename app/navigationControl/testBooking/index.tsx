@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 import type { FamilyMember } from '@/family';
 import type { RequestTest } from '@/requests';
 
-const RequestBookingScreenProvider = lazyScreen(() =>
+const RequestBookingScreenProvider = featureScreen(['requests'], () =>
   import('@/requests/presentation/booking/request_booking_screen_provider').then(
     (m) => m.RequestBookingScreenProvider,
   ),
