@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { featureScreen } from '@/feature_screen';
+import { screenWithFeatures } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 
 // The sign-up form is the family member form: one chunk for every route that shows it.
-const AddFamilyMemberScreen = featureScreen(['profile'], () =>
+const AddFamilyMemberScreen = screenWithFeatures(['profile'], () =>
   import('@/family/presentation/add_family_member_screen').then((m) => m.AddFamilyMemberScreen),
 );
 

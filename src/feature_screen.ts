@@ -1,14 +1,30 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import { loadFeatures, type LazyFeature } from '@/injection_container';
+import {
+  loadFeature,
+  loadFeatures,
+  type FeatureCode,
+  type LazyFeature,
+} from '@/injection_container';
 
 /**
- * A route's screen that draws once its features have registered their holders. The screen's code
- * and the features' code are fetched side by side; until both are in, the lazy screen's spinner
- * shows, and a failed fetch its message with "Retry".
+ * A route's screen from its feature's code: it draws once that code has arrived and registered
+ * its holders (and those of the `also` features). Until then the lazy screen's spinner shows, and
+ * a failed fetch its message with "Retry".
  */
-export function featureScreen<P extends object>(
+export function featureScreen<F extends LazyFeature, P extends object>(
+  feature: F,
+  pick: (code: FeatureCode<F>) => ComponentType<P>,
+  also: LazyFeature[] = [],
+): ComponentType<P> {
+  return lazyScreen(() =>
+    Promise.all([loadFeature(feature), loadFeatures(...also)]).then(([code]) => pick(code)),
+  );
+}
+
+/** A screen whose code is its own chunk but whose holders come with the given features. */
+export function screenWithFeatures<P extends object>(
   features: LazyFeature[],
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {

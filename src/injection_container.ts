@@ -27,15 +27,38 @@ export interface InitOptions {
 }
 
 /**
- * The features whose screens register their holders when first shown; a route waits for its
- * features with `loadFeatures` before its screen draws.
+ * The features whose code, registrations and screens together, arrives with their first screen:
+ * each is one `import()`, so the web build makes one chunk of it that the start does not fetch.
  */
-export type LazyFeature =
-  'home' | 'requests' | 'bookings' | 'bills' | 'trends' | 'privacy_policy' | 'profile';
+const FEATURE_CODE = {
+  home: () => import('@/home/home_screens'),
+  requests: () => import('@/requests/requests_screens'),
+  bookings: () => import('@/bookings/bookings_screens'),
+  bills: () => import('@/bills/bills_screens'),
+  trends: () => import('@/trends/trends_screens'),
+  privacy_policy: () => import('@/privacy_policy/privacy_policy_screens'),
+  profile: () => import('@/profile/profile_screens'),
+};
+
+export type LazyFeature = keyof typeof FEATURE_CODE;
+export type FeatureCode<F extends LazyFeature> = Awaited<ReturnType<(typeof FEATURE_CODE)[F]>>;
 
 /** Fetches the features' code and registers their entries, once each. */
 export function loadFeatures(...features: LazyFeature[]): Promise<void> {
   return sl.loadFeatures(...features);
+}
+
+/** One feature's code, its entries registered. */
+export async function loadFeature<F extends LazyFeature>(feature: F): Promise<FeatureCode<F>> {
+  const [code] = await Promise.all([FEATURE_CODE[feature](), sl.loadFeatures(feature)]);
+  return code as FeatureCode<F>;
+}
+
+function registerLoader(feature: LazyFeature, before: LazyFeature[] = []): void {
+  sl.registerLoader(feature, async () => {
+    const [code] = await Promise.all([FEATURE_CODE[feature](), sl.loadFeatures(...before)]);
+    code.register(sl);
+  });
 }
 
 /**
@@ -49,32 +72,16 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAppConfig(sl);
   registerAuth(sl);
   registerBranch(sl);
-  sl.registerLoader('home', () => import('@/home/home_injection').then((m) => m.registerHome(sl)));
+  registerLoader('home');
   registerRequestsCart(sl);
   // The booking form's holder marks the home screen's upcoming list stale.
-  sl.registerLoader('requests', async () => {
-    const [m] = await Promise.all([
-      import('@/requests/requests_screens_injection'),
-      sl.loadFeatures('home'),
-    ]);
-    m.registerRequestsScreens(sl);
-  });
-  sl.registerLoader('bookings', () =>
-    import('@/bookings/bookings_injection').then((m) => m.registerBookings(sl)),
-  );
-  sl.registerLoader('bills', () =>
-    import('@/bills/bills_injection').then((m) => m.registerBills(sl)),
-  );
+  registerLoader('requests', ['home']);
+  registerLoader('bookings');
+  registerLoader('bills');
   registerFamily(sl);
-  sl.registerLoader('trends', () =>
-    import('@/trends/trends_injection').then((m) => m.registerTrends(sl)),
-  );
-  sl.registerLoader('privacy_policy', () =>
-    import('@/privacy_policy/privacy_policy_injection').then((m) => m.registerPrivacyPolicy(sl)),
-  );
-  sl.registerLoader('profile', () =>
-    import('@/profile/profile_injection').then((m) => m.registerProfile(sl)),
-  );
+  registerLoader('trends');
+  registerLoader('privacy_policy');
+  registerLoader('profile');
 }
 
 async function registerCore(prefs: PreferencesStore, options: InitOptions): Promise<void> {

@@ -3,11 +3,10 @@ import React from 'react';
 import { RoutePage } from '@/core/navigation/route_page';
 import { featureScreen } from '@/feature_screen';
 
-const HealthPackagesScreenProvider = featureScreen(['home', 'requests', 'profile'], () =>
-  import('@/home/presentation/health_packages/health_packages_screen_provider').then(
-    (m) => m.HealthPackagesScreenProvider,
-  ),
-);
+const HealthPackagesScreenProvider = featureScreen('home', (m) => m.HealthPackagesScreenProvider, [
+  'requests',
+  'profile',
+]);
 
 export default function Route() {
   return (

@@ -4,11 +4,7 @@ import { RoutePage } from '@/core/navigation/route_page';
 import { featureScreen } from '@/feature_screen';
 import { FamilyMember } from '@/family/domain/entities/family_member';
 
-const TrendChartScreenProvider = featureScreen(['trends'], () =>
-  import('@/trends/presentation/trend_chart_screen_provider').then(
-    (m) => m.TrendChartScreenProvider,
-  ),
-);
+const TrendChartScreenProvider = featureScreen('trends', (m) => m.TrendChartScreenProvider);
 
 export default function Route() {
   return (

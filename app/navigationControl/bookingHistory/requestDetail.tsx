@@ -5,11 +5,7 @@ import { RoutePage } from '@/core/navigation/route_page';
 import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 
-const RequestDetail = featureScreen(['bookings'], () =>
-  import('@/bookings/presentation/request_detail_screen_provider').then(
-    (m) => m.RequestDetailScreenProvider,
-  ),
-);
+const RequestDetail = featureScreen('bookings', (m) => m.RequestDetailScreenProvider);
 
 const isKind = (value: unknown): value is RequestKind =>
   value === 'homeCollection' || value === 'testBooking';

@@ -3,11 +3,7 @@ import React from 'react';
 import { RoutePage } from '@/core/navigation/route_page';
 import { featureScreen } from '@/feature_screen';
 
-const DoctorAppointment = featureScreen(['home'], () =>
-  import('@/home/options/doctor_appointment/presentation/doctor_appointment_screen').then(
-    (m) => m.DoctorAppointmentScreen,
-  ),
-);
+const DoctorAppointment = featureScreen('home', (m) => m.DoctorAppointmentScreen);
 
 export default function Route() {
   return (

@@ -5,10 +5,9 @@ import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 import type { FamilyMember } from '@/family';
 
-const RequestBookingScreenProvider = featureScreen(['requests'], () =>
-  import('@/requests/presentation/booking/request_booking_screen_provider').then(
-    (m) => m.RequestBookingScreenProvider,
-  ),
+const RequestBookingScreenProvider = featureScreen(
+  'requests',
+  (m) => m.RequestBookingScreenProvider,
 );
 
 // A home collection always starts from the app-wide cart: a "tests" entry is not read.

@@ -4,11 +4,7 @@ import { RoutePage } from '@/core/navigation/route_page';
 import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 
-const BillDetailScreenProvider = featureScreen(['bills'], () =>
-  import('@/bills/presentation/bill_detail_screen_provider').then(
-    (m) => m.BillDetailScreenProvider,
-  ),
-);
+const BillDetailScreenProvider = featureScreen('bills', (m) => m.BillDetailScreenProvider);
 
 export default function Route() {
   return (

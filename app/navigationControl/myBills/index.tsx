@@ -4,9 +4,7 @@ import { RoutePage } from '@/core/navigation/route_page';
 import { featureScreen } from '@/feature_screen';
 import { FamilyMember } from '@/family/domain/entities/family_member';
 
-const MyBillsScreenProvider = featureScreen(['bills'], () =>
-  import('@/bills/presentation/my_bills_screen_provider').then((m) => m.MyBillsScreenProvider),
-);
+const MyBillsScreenProvider = featureScreen('bills', (m) => m.MyBillsScreenProvider);
 
 export default function Route() {
   return (

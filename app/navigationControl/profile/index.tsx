@@ -4,9 +4,7 @@ import { RoutePage } from '@/core/navigation/route_page';
 import { featureScreen } from '@/feature_screen';
 
 // The same code the Profile tab loads, so both share one chunk.
-const ProfileScreen = featureScreen(['profile'], () =>
-  import('@/profile/presentation/profile_screen').then((m) => m.ProfileScreen),
-);
+const ProfileScreen = featureScreen('profile', (m) => m.ProfileScreen);
 
 export default function Route() {
   return <RoutePage path="/navigationControl/profile" render={() => <ProfileScreen />} />;

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { featureScreen } from '@/feature_screen';
+import { screenWithFeatures } from '@/feature_screen';
 
 // Two routes show this form: one chunk for both.
-const AddFamilyMemberScreen = featureScreen(['profile'], () =>
+const AddFamilyMemberScreen = screenWithFeatures(['profile'], () =>
   import('@/family/presentation/add_family_member_screen').then((m) => m.AddFamilyMemberScreen),
 );
 

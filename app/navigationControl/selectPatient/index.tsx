@@ -5,11 +5,7 @@ import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 import type { RequestTest } from '@/requests';
 
-const SelectPatientScreen = featureScreen(['home', 'requests'], () =>
-  import('@/home/presentation/select_patient/select_patient_screen').then(
-    (m) => m.SelectPatientScreen,
-  ),
-);
+const SelectPatientScreen = featureScreen('home', (m) => m.SelectPatientScreen);
 
 export default function Route() {
   return (

@@ -6,10 +6,9 @@ import { MissingDetails } from '@/core/widgets/missing_details';
 import type { FamilyMember } from '@/family';
 import type { RequestTest } from '@/requests';
 
-const RequestBookingScreenProvider = featureScreen(['requests'], () =>
-  import('@/requests/presentation/booking/request_booking_screen_provider').then(
-    (m) => m.RequestBookingScreenProvider,
-  ),
+const RequestBookingScreenProvider = featureScreen(
+  'requests',
+  (m) => m.RequestBookingScreenProvider,
 );
 
 export default function Route() {
