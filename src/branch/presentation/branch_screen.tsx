@@ -33,7 +33,7 @@ import { BranchColors } from './widgets/branch_colors';
 import { backOrGo } from '@/core/navigation/back_or_go';
 import { colors, withOpacity } from '@/core/theme/colors';
 
-const LOGO = require('../../../assets/auth/velmora_logo.png');
+const LOGO = require('../../../assets/auth/velmora_logo.webp');
 
 export function BranchScreen() {
   const bloc = useBloc(BranchListBloc);
