@@ -1,11 +1,11 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { screenWithFeatures } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 
 // The sign-up form is the family member form: one chunk for every route that shows it.
-const AddFamilyMemberScreen = screenWithFeatures(['profile'], () =>
+const AddFamilyMemberScreen = lazyScreen(() =>
   import('@/family/presentation/add_family_member_screen').then((m) => m.AddFamilyMemberScreen),
 );
 

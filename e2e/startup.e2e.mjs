@@ -13,6 +13,15 @@ const LIBRARY_MARKERS = [
   ['react-native-reanimated', '[Reanimated]'],
   ['react-native-gesture-handler', 'GestureHandlerRootView'],
 ];
+// Each feature's data layer names its calls in texts that survive minifying.
+const FEATURE_MARKERS = [
+  ['home', 'HomeRepositoryImpl'],
+  ['bookings', 'BookingsRepositoryImpl'],
+  ['bills', 'BillsRepositoryImpl'],
+  ['trends', 'TrendsRepositoryImpl'],
+  ['privacy policy', 'PrivacyPolicyRepositoryImpl'],
+  ['profile', 'ProfileRepositoryImpl'],
+];
 
 let app;
 before(async () => {
@@ -67,6 +76,37 @@ describe('loading on demand', () => {
     assert.deepEqual(unexpectedErrors(page), []);
   });
 
+  test("the start carries no feature's registrations; a feature's first screen brings them", async () => {
+    const page = await app.newPage();
+    const scripts = scriptsOf(page);
+    await page.goto(app.url + '/');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 40_000 });
+    const text = (names) =>
+      Promise.all(
+        names.map((s) => fetch(`${app.url}/_expo/static/js/web/${s}`).then((r) => r.text())),
+      );
+    const start = await text(scripts);
+    for (const [feature, marker] of FEATURE_MARKERS) {
+      assert.ok(
+        !start.some((t) => t.includes(marker)),
+        `the ${feature} feature came with the start`,
+      );
+    }
+    // A reload on the bills' own address fetches their code and draws the list.
+    const before = scripts.length;
+    await signInWithPassword(page);
+    await page.getByRole('button', { name: BRANCH, exact: true }).click();
+    await waitForPath(page, '/navigationControl');
+    await page.goto(`${app.url}/navigationControl/myBills`);
+    await page.getByText('HDC/KOL/2627/01310', { exact: true }).first().waitFor();
+    const later = await text(scripts.slice(before));
+    assert.ok(
+      later.some((t) => t.includes('BillsRepositoryImpl')),
+      'the bills came with no chunk',
+    );
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
   test("a reload on a screen's own address loads its code and shows it", async () => {
     const page = await signedIn();
     const scripts = scriptsOf(page);
@@ -83,7 +123,7 @@ describe('loading on demand', () => {
   test('a tab whose code fails to arrive says so, and "Retry" brings it', async () => {
     const page = await signedIn();
     let refused = 0;
-    await page.route(/\/profile_screen-[0-9a-f]+\.js$/, (route) => {
+    await page.route(/\/profile_screens-[0-9a-f]+\.js$/, (route) => {
       refused += 1;
       return route.fulfill({ status: 500, body: 'Server error' });
     });
@@ -100,7 +140,7 @@ describe('loading on demand', () => {
       exclude: ['[role="tablist"]', '[aria-label="Book home collection"]'],
     });
 
-    await page.unroute(/\/profile_screen-[0-9a-f]+\.js$/);
+    await page.unroute(/\/profile_screens-[0-9a-f]+\.js$/);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByText('PERSONAL INFO', { exact: true }).waitFor();
     await page.waitForTimeout(400);

@@ -22,11 +22,3 @@ export function featureScreen<F extends LazyFeature, P extends object>(
     Promise.all([loadFeature(feature), loadFeatures(...also)]).then(([code]) => pick(code)),
   );
 }
-
-/** A screen whose code is its own chunk but whose holders come with the given features. */
-export function screenWithFeatures<P extends object>(
-  features: LazyFeature[],
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  return lazyScreen(() => Promise.all([loadFeatures(...features), load()]).then(([, c]) => c));
-}

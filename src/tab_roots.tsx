@@ -8,7 +8,7 @@ import { featureScreen } from '@/feature_screen';
  * `featureScreen('feature', (m) => m.Screen)`.
  */
 export const TAB_ROOTS: TabRoots = [
-  featureScreen('home', (m) => m.HomeScreenProvider, ['requests', 'profile']),
+  featureScreen('home', (m) => m.HomeScreenProvider, ['requests']),
   featureScreen('bookings', (m) => m.BookingHistoryScreenProvider),
   featureScreen('bills', (m) => m.MyBillsScreenProvider),
   featureScreen('profile', (m) => m.ProfileScreen),

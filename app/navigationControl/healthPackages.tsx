@@ -5,7 +5,6 @@ import { featureScreen } from '@/feature_screen';
 
 const HealthPackagesScreenProvider = featureScreen('home', (m) => m.HealthPackagesScreenProvider, [
   'requests',
-  'profile',
 ]);
 
 export default function Route() {

@@ -2,6 +2,7 @@
 // the lettering, through the system Chromium:  node assets/brand/render_logos.mjs
 // Each is drawn at two to three times the size the screens show it (a few KB on the wire, not a
 // picture ten times its size) and saved as WebP with its transparency.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';

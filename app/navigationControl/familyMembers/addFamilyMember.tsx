@@ -1,10 +1,10 @@
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
-import { screenWithFeatures } from '@/feature_screen';
 
 // Two routes show this form: one chunk for both.
-const AddFamilyMemberScreen = screenWithFeatures(['profile'], () =>
+const AddFamilyMemberScreen = lazyScreen(() =>
   import('@/family/presentation/add_family_member_screen').then((m) => m.AddFamilyMemberScreen),
 );
 

@@ -1,11 +1,7 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { screenWithFeatures } from '@/feature_screen';
-import { FamilyMembersScreen as Screen } from '@/family/presentation/family_members_screen';
-
-// The screen's code comes with this route; its photo upload with the profile's.
-const FamilyMembersScreen = screenWithFeatures(['profile'], async () => Screen);
+import { FamilyMembersScreen } from '@/family/presentation/family_members_screen';
 
 export default function Route() {
   return (

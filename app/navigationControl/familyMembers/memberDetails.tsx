@@ -1,12 +1,8 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { screenWithFeatures } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
-import { MemberDetailsScreen as Screen } from '@/family/presentation/member_details_screen';
-
-// The screen's code comes with this route; its photo upload with the profile's.
-const MemberDetailsScreen = screenWithFeatures(['profile'], async () => Screen);
+import { MemberDetailsScreen } from '@/family/presentation/member_details_screen';
 
 export default function Route() {
   return (
