@@ -138,7 +138,7 @@ async function timed(page, act, { kind = 'pointerup', show, gone } = {}) {
   };
 }
 
-const settle = (page, ms = 700) => page.waitForTimeout(ms);
+const settle = (page, ms = 500) => page.waitForTimeout(ms);
 
 // A text of each tab's own content that no other tab shows (Home's shortcuts name the others).
 const TAB_CONTENT = {
@@ -277,8 +277,8 @@ async function typeTimed(page, box, word) {
   const times = [];
   for (const key of word) {
     times.push((await timed(page, () => box.press(key), { kind: 'keydown' })).paint);
-    // Past the list's own debounce, so each key meets a settled screen.
-    await settle(page, 500);
+    // Past the list's own work, so each key meets a settled screen.
+    await settle(page, 350);
   }
   if (process.env.BENCH_SHOTS) console.log('typed', await box.inputValue(), times);
   return median(times);
@@ -339,8 +339,8 @@ async function longScroll(browser, url, token) {
   }
 }
 
-/** The yardstick's one button: tap to next paint. */
-async function yardstickTap(browser, url) {
+/** The yardstick's one button: tap to next paint, `taps` times. */
+async function yardstickTaps(browser, url, taps) {
   const { page, context } = await slowPage(browser, null);
   try {
     await page.goto(`${url}/`);
@@ -348,11 +348,11 @@ async function yardstickTap(browser, url) {
     await button.waitFor();
     await settle(page, 800);
     const times = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < taps; i++) {
       times.push((await timed(page, () => button.click())).paint);
       await settle(page, 300);
     }
-    return median(times);
+    return times;
   } finally {
     await context.close();
   }
@@ -381,10 +381,7 @@ export async function measureInteractions(browser, url, yardstickUrl) {
       );
     }
   }
-  const yardstick = [];
-  if (yardstickUrl) {
-    for (let i = 0; i < RUNS; i++) yardstick.push(await yardstickTap(browser, yardstickUrl));
-  }
+  const yardstick = yardstickUrl ? await yardstickTaps(browser, yardstickUrl, RUNS) : [];
   let scroll = null;
   try {
     scroll = await longScroll(browser, url, token);

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './support/a11y.mjs';
 import { openSignIn, signInWithPassword } from './support/flows.mjs';
-import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
+import { startApp, unexpectedErrors, waitForPath, webDir } from './support/harness.mjs';
 
 const BRANCH = 'Salt Lake Central Laboratory';
 const CHUNK = /\/_expo\/static\/js\/web\/.+\.js$/;
@@ -146,5 +148,39 @@ describe('loading on demand', () => {
     await page.waitForTimeout(400);
     assert.equal(await page.getByText('This page could not be loaded', { exact: true }).count(), 0);
     await app.screenshot(page, 'startup-chunk-retried');
+  });
+});
+
+describe('bytes', () => {
+  test('the build ships one copy of the colour and the HTML entity libraries', () => {
+    const dir = path.join(webDir(), '_expo/static/js/web');
+    const code = readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(path.join(dir, f), 'utf8'))
+      .join('\n');
+    const count = (text) => code.split(text).length - 1;
+    assert.equal(count('Unable to parse color from string'), 1);
+    // One entity decoder names this check twice.
+    assert.ok(count('absenceOfDigitsInNumericCharacterReference') <= 2);
+  });
+
+  test('the logos are pictures of about the size they are drawn at', async () => {
+    const page = await openSignIn(app);
+    await page.waitForFunction(() =>
+      [...document.images].some((img) => img.src.includes('logo') && img.complete),
+    );
+    const logos = await page.evaluate(() =>
+      [...document.images]
+        .filter((img) => img.src.includes('logo'))
+        .map((img) => ({
+          src: img.src.split('/').pop(),
+          natural: img.naturalWidth,
+          drawn: img.parentElement.getBoundingClientRect().width,
+        })),
+    );
+    assert.ok(logos.length >= 2, JSON.stringify(logos));
+    for (const logo of logos) {
+      assert.ok(logo.drawn > 0 && logo.natural <= 4 * logo.drawn, JSON.stringify(logo));
+    }
   });
 });
