@@ -299,9 +299,11 @@ async function longScroll(browser, url, token) {
     let steps = 0;
     let reached = false;
     let scrolled = 0;
+    let lastHeight = 0;
+    let grewAt = Date.now();
     const started = Date.now();
-    while (!reached && Date.now() - started < 90_000) {
-      await page.mouse.wheel(0, 3000);
+    while (!reached && Date.now() - started < 120_000) {
+      await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(16);
       steps += 1;
       const state = await list.evaluate((el) => {
@@ -313,11 +315,18 @@ async function longScroll(browser, url, token) {
         return {
           shown,
           top: el.scrollTop,
+          height: el.scrollHeight,
           end: el.scrollTop + el.clientHeight >= el.scrollHeight - 4,
         };
       });
       if (!state.shown) blank += 1;
-      reached = state.end;
+      // The list renders more rows as it nears its end: the end is the bottom once the list has
+      // stopped growing for a second.
+      if (state.height !== lastHeight) {
+        lastHeight = state.height;
+        grewAt = Date.now();
+      }
+      reached = state.end && Date.now() - grewAt > 1000;
       scrolled = state.top;
     }
     await settle(page, 500);
