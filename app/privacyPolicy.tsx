@@ -1,7 +1,12 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { PrivacyPolicyScreenProvider } from '@/privacy_policy/presentation/privacy_policy_screen_provider';
+import { featureScreen } from '@/feature_screen';
+
+const PrivacyPolicyScreenProvider = featureScreen(
+  'privacy_policy',
+  (m) => m.PrivacyPolicyScreenProvider,
+);
 
 export default function Route() {
   return <RoutePage path="/privacyPolicy" render={() => <PrivacyPolicyScreenProvider />} />;

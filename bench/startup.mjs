@@ -8,8 +8,9 @@
  * For both, in Chromium at 360 x 690 (median of BENCH_RUNS runs): the JavaScript fetched before
  * the "Sign In" button shows (gzip -9 of the files fetched), all JavaScript of the build, the
  * first contentful paint, and for the app the time to the sign-in screen and the main thread's
- * long tasks while the splash animates. Then, signed in with the demo account, the time from a
- * tab tap to the new tab's first frame (median over the four tabs, each shown before). Last,
+ * long tasks while the splash animates. Then what a patient feels with the CPU slowed 4 x: taps
+ * to the next paint and to the content painted, keys one at a time, a long scroll to its end
+ * (bench/interactions.mjs), beside the yardstick's button tap. Last,
  * Lighthouse (mobile profile) for both: score, FCP, LCP, TBT and the bytes transferred
  * (BENCH_LIGHTHOUSE_RUNS runs each, median; 0 leaves it out).
  *
@@ -32,8 +33,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/support/chromium.mjs';
-import { ANANYA } from '../e2e/support/flows.mjs';
 import { ROOT, VIEWPORT, launchChromium, startStandIn, webDir } from '../e2e/support/harness.mjs';
+
+import { interactionRows, measureInteractions } from './interactions.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
@@ -42,7 +44,6 @@ const LONG_TASK_MS = 50;
 const SIGN_IN_TIMEOUT_MS = 15_000;
 // The splash's animation: long tasks are counted from the first paint to its end.
 const SPLASH_WINDOW_MS = 3600;
-const TABS = ['Home', 'Bookings', 'My Bill', 'Profile'];
 
 // Runs before the page: notes the time of every path change, the first "Sign In" text (for the
 // app, on "/" after the splash) and every long task.
@@ -261,74 +262,6 @@ async function oneRun(browser, url, dir, { needsSplash, waitForSignIn = true }) 
   }
 }
 
-/** Signs in with the demo account, shows every tab once, then times a tap on each tab. */
-async function tabSwitches(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(SIGN_IN_TIMEOUT_MS);
-    await page.goto(`${url}/`);
-    await page.getByLabel('Mobile number', { exact: true }).fill(ANANYA.mobile);
-    await page.getByLabel('Number found').waitFor();
-    await page.getByLabel('Password', { exact: true }).fill(ANANYA.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/branchScreen');
-    // Any branch will do.
-    const branch = page.getByRole('button', { name: /Laboratory|Centre|Center|Branch/ }).first();
-    await branch.click();
-    await page.waitForURL((u) => u.pathname === '/navigationControl');
-    const tab = (name) => page.getByRole('tab', { name, exact: true });
-    const selected = (name) =>
-      page.waitForFunction(
-        (n) =>
-          [...document.querySelectorAll('[role="tab"]')].some(
-            (e) => e.getAttribute('aria-label') === n && e.getAttribute('aria-selected') === 'true',
-          ),
-        name,
-      );
-    // Each tab's first show (its code arrives then); then back to Home.
-    for (const name of [...TABS.slice(1), 'Home']) {
-      await tab(name).click();
-      await selected(name);
-      await page.waitForTimeout(600);
-    }
-    const times = [];
-    // Each tap starts from another tab: Home -> Bookings -> My Bill -> Profile -> Home.
-    for (const name of [...TABS.slice(1), 'Home']) {
-      await page.evaluate((n) => {
-        const tabEl = [...document.querySelectorAll('[role="tab"]')].find(
-          (e) => e.getAttribute('aria-label') === n,
-        );
-        window.__tabSwitch = { start: null, shown: null };
-        // The press lands on release: from there to the first frame with the new tab chosen.
-        addEventListener(
-          'pointerup',
-          () => {
-            window.__tabSwitch.start = performance.now();
-            const check = (at) => {
-              if (tabEl.getAttribute('aria-selected') === 'true') window.__tabSwitch.shown = at;
-              else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          },
-          { capture: true, once: true },
-        );
-      }, name);
-      await tab(name).click();
-      await page.waitForFunction(() => window.__tabSwitch.shown !== null);
-      const { start, shown } = await page.evaluate(() => window.__tabSwitch);
-      times.push(Math.max(0, shown - start));
-      await page.waitForTimeout(600);
-    }
-    return times;
-  } catch (err) {
-    console.log(`Tab switch timing left out: ${err.message.split('\n')[0]}`);
-    return null;
-  } finally {
-    await context.close();
-  }
-}
-
 async function lighthouseRuns(url, runs) {
   if (runs <= 0) return null;
   const { default: lighthouse } = await import('lighthouse');
@@ -439,7 +372,7 @@ async function main() {
   let browser;
   let app;
   let base;
-  let tabs = null;
+  let interactions = null;
   let lighthouse = { app: null, yardstick: null };
   try {
     const [appUrl, yardstickUrl, launched] = await Promise.all([
@@ -450,7 +383,15 @@ async function main() {
     browser = launched;
     base = await measure(browser, yardstickUrl, yardstick.dir, false);
     app = await measure(browser, appUrl, dir, true);
-    tabs = await tabSwitches(browser, appUrl);
+    // The interactions seed a long bill list: a stand-in in test mode of their own.
+    const interactionServer = startStandIn({ testMode: true, dir });
+    try {
+      interactions = await measureInteractions(browser, await interactionServer.url, yardstickUrl);
+    } catch (err) {
+      console.log(`The interaction figures were left out: ${err.message.split('\n')[0]}`);
+    } finally {
+      await interactionServer.stop();
+    }
     await browser.close();
     browser = undefined;
     lighthouse = {
@@ -470,8 +411,7 @@ async function main() {
     bytes,
     yardstick: base,
     app,
-    tabSwitchMs: tabs,
-    tabSwitchMedianMs: tabs ? median(tabs) : null,
+    interactions,
     lighthouse,
   };
 
@@ -542,7 +482,6 @@ async function main() {
         count(app.longTasksWholeLoad),
         '',
       ],
-      ["Tab tap to the new tab's first frame (median of 4)", '', ms(result.tabSwitchMedianMs), ''],
       [
         `Lighthouse mobile (${lighthouse.app?.runs ?? 0} run${lighthouse.app?.runs === 1 ? '' : 's'}): performance score`,
         ...lh('score', score),
@@ -553,12 +492,20 @@ async function main() {
       ['Lighthouse bytes transferred, first screen', ...lh('bytes', kib)],
     ],
   );
+  if (interactions) {
+    console.log(
+      `\nInteractions with the CPU slowed ${interactions.cpuSlowdown} x (median of ${interactions.runs} runs; targets: a tap's next paint within 100 ms or 1.5 x the yardstick's tap)`,
+    );
+    printTable(
+      ['Interaction (tap -> next paint; -> content painted)', 'Next paint', 'Content', 'Target'],
+      interactionRows(interactions),
+    );
+  }
   const perRun = (r) =>
     `${ms(r.fcp)} / ${ms(r.signIn)} / ${kb(r.jsBeforeSignInGzip)} / ${r.longTasks ?? NA}`;
   console.log(
     'Per run (first paint / to sign-in / JS before sign-in / long tasks during splash): ' +
-      `app ${app.runs.map(perRun).join(', ')}; yardstick ${base.runs.map(perRun).join(', ')}; ` +
-      `tab switches ${tabs ? tabs.map(ms).join(', ') : NA}`,
+      `app ${app.runs.map(perRun).join(', ')}; yardstick ${base.runs.map(perRun).join(', ')}`,
   );
 
   if (process.env.BENCH_SAVE === '1') {

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './support/a11y.mjs';
 import { openSignIn, signInWithPassword } from './support/flows.mjs';
-import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
+import { startApp, unexpectedErrors, waitForPath, webDir } from './support/harness.mjs';
 
 const BRANCH = 'Salt Lake Central Laboratory';
 const CHUNK = /\/_expo\/static\/js\/web\/.+\.js$/;
@@ -12,6 +14,15 @@ const LIBRARY_MARKERS = [
   ['htmlparser2', 'onopentagname'],
   ['react-native-reanimated', '[Reanimated]'],
   ['react-native-gesture-handler', 'GestureHandlerRootView'],
+];
+// Each feature's data layer names its calls in texts that survive minifying.
+const FEATURE_MARKERS = [
+  ['home', 'HomeRepositoryImpl'],
+  ['bookings', 'BookingsRepositoryImpl'],
+  ['bills', 'BillsRepositoryImpl'],
+  ['trends', 'TrendsRepositoryImpl'],
+  ['privacy policy', 'PrivacyPolicyRepositoryImpl'],
+  ['profile', 'ProfileRepositoryImpl'],
 ];
 
 let app;
@@ -67,6 +78,37 @@ describe('loading on demand', () => {
     assert.deepEqual(unexpectedErrors(page), []);
   });
 
+  test("the start carries no feature's registrations; a feature's first screen brings them", async () => {
+    const page = await app.newPage();
+    const scripts = scriptsOf(page);
+    await page.goto(app.url + '/');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 40_000 });
+    const text = (names) =>
+      Promise.all(
+        names.map((s) => fetch(`${app.url}/_expo/static/js/web/${s}`).then((r) => r.text())),
+      );
+    const start = await text(scripts);
+    for (const [feature, marker] of FEATURE_MARKERS) {
+      assert.ok(
+        !start.some((t) => t.includes(marker)),
+        `the ${feature} feature came with the start`,
+      );
+    }
+    // A reload on the bills' own address fetches their code and draws the list.
+    const before = scripts.length;
+    await signInWithPassword(page);
+    await page.getByRole('button', { name: BRANCH, exact: true }).click();
+    await waitForPath(page, '/navigationControl');
+    await page.goto(`${app.url}/navigationControl/myBills`);
+    await page.getByText('HDC/KOL/2627/01310', { exact: true }).first().waitFor();
+    const later = await text(scripts.slice(before));
+    assert.ok(
+      later.some((t) => t.includes('BillsRepositoryImpl')),
+      'the bills came with no chunk',
+    );
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
   test("a reload on a screen's own address loads its code and shows it", async () => {
     const page = await signedIn();
     const scripts = scriptsOf(page);
@@ -83,7 +125,7 @@ describe('loading on demand', () => {
   test('a tab whose code fails to arrive says so, and "Retry" brings it', async () => {
     const page = await signedIn();
     let refused = 0;
-    await page.route(/\/profile_screen-[0-9a-f]+\.js$/, (route) => {
+    await page.route(/\/profile_screens-[0-9a-f]+\.js$/, (route) => {
       refused += 1;
       return route.fulfill({ status: 500, body: 'Server error' });
     });
@@ -100,11 +142,45 @@ describe('loading on demand', () => {
       exclude: ['[role="tablist"]', '[aria-label="Book home collection"]'],
     });
 
-    await page.unroute(/\/profile_screen-[0-9a-f]+\.js$/);
+    await page.unroute(/\/profile_screens-[0-9a-f]+\.js$/);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByText('PERSONAL INFO', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     assert.equal(await page.getByText('This page could not be loaded', { exact: true }).count(), 0);
     await app.screenshot(page, 'startup-chunk-retried');
+  });
+});
+
+describe('bytes', () => {
+  test('the build ships one copy of the colour and the HTML entity libraries', () => {
+    const dir = path.join(webDir(), '_expo/static/js/web');
+    const code = readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(path.join(dir, f), 'utf8'))
+      .join('\n');
+    const count = (text) => code.split(text).length - 1;
+    assert.equal(count('Unable to parse color from string'), 1);
+    // One entity decoder names this check twice.
+    assert.ok(count('absenceOfDigitsInNumericCharacterReference') <= 2);
+  });
+
+  test('the logos are pictures of about the size they are drawn at', async () => {
+    const page = await openSignIn(app);
+    await page.waitForFunction(() =>
+      [...document.images].some((img) => img.src.includes('logo') && img.complete),
+    );
+    const logos = await page.evaluate(() =>
+      [...document.images]
+        .filter((img) => img.src.includes('logo'))
+        .map((img) => ({
+          src: img.src.split('/').pop(),
+          natural: img.naturalWidth,
+          drawn: img.parentElement.getBoundingClientRect().width,
+        })),
+    );
+    assert.ok(logos.length >= 2, JSON.stringify(logos));
+    for (const logo of logos) {
+      assert.ok(logo.drawn > 0 && logo.natural <= 4 * logo.drawn, JSON.stringify(logo));
+    }
   });
 });

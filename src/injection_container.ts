@@ -5,8 +5,6 @@ import {
   AuthLocalDataSourceImpl,
 } from '@/auth/data/source/auth_local_data_source';
 import { TokenVault } from '@/auth/data/source/token_vault';
-import { registerBills } from '@/bills/bills_injection';
-import { registerBookings } from '@/bookings/bookings_injection';
 import { registerBranch } from '@/branch/branch_injection';
 import {
   BranchLocalDataSource,
@@ -19,11 +17,7 @@ import { GuestGuard } from '@/core/network/guest_guard';
 import { HttpClient, type HttpClientOptions } from '@/core/network/http_client';
 import { PreferencesStore } from '@/core/storage/preferences_store';
 import { registerFamily } from '@/family/family_injection';
-import { registerHome } from '@/home/home_injection';
-import { registerPrivacyPolicy } from '@/privacy_policy/privacy_policy_injection';
-import { registerProfile } from '@/profile/profile_injection';
-import { registerRequests } from '@/requests/requests_injection';
-import { registerTrends } from '@/trends/trends_injection';
+import { registerRequestsCart } from '@/requests/requests_injection';
 
 export { sl };
 
@@ -32,21 +26,62 @@ export interface InitOptions {
   http?: Partial<HttpClientOptions>;
 }
 
-/** Opens the preferences store and registers every service; nothing else is built yet. */
+/**
+ * The features whose code, registrations and screens together, arrives with their first screen:
+ * each is one `import()`, so the web build makes one chunk of it that the start does not fetch.
+ */
+const FEATURE_CODE = {
+  home: () => import('@/home/home_screens'),
+  requests: () => import('@/requests/requests_screens'),
+  bookings: () => import('@/bookings/bookings_screens'),
+  bills: () => import('@/bills/bills_screens'),
+  trends: () => import('@/trends/trends_screens'),
+  privacy_policy: () => import('@/privacy_policy/privacy_policy_screens'),
+  profile: () => import('@/profile/profile_screens'),
+};
+
+export type LazyFeature = keyof typeof FEATURE_CODE;
+export type FeatureCode<F extends LazyFeature> = Awaited<ReturnType<(typeof FEATURE_CODE)[F]>>;
+
+/** Fetches the features' code and registers their entries, once each. */
+export function loadFeatures(...features: LazyFeature[]): Promise<void> {
+  return sl.loadFeatures(...features);
+}
+
+/** One feature's code, its entries registered. */
+export async function loadFeature<F extends LazyFeature>(feature: F): Promise<FeatureCode<F>> {
+  const [code] = await Promise.all([FEATURE_CODE[feature](), sl.loadFeatures(feature)]);
+  return code as FeatureCode<F>;
+}
+
+function registerLoader(feature: LazyFeature, before: LazyFeature[] = []): void {
+  sl.registerLoader(feature, async () => {
+    const [code] = await Promise.all([FEATURE_CODE[feature](), sl.loadFeatures(...before)]);
+    code.register(sl);
+  });
+}
+
+/**
+ * Opens the preferences store and registers every service; nothing else is built yet. The
+ * start carries sign-in, the branch, the configuration and what the app-wide holders need (the
+ * cart and the family); every other feature registers behind a loader, in the same order.
+ */
 export async function init(options: InitOptions = {}): Promise<void> {
   const prefs = await PreferencesStore.open();
   await registerCore(prefs, options);
   registerAppConfig(sl);
   registerAuth(sl);
   registerBranch(sl);
-  registerHome(sl);
-  registerRequests(sl);
-  registerBookings(sl);
-  registerBills(sl);
+  registerLoader('home');
+  registerRequestsCart(sl);
+  // The booking form's holder marks the home screen's upcoming list stale.
+  registerLoader('requests', ['home']);
+  registerLoader('bookings');
+  registerLoader('bills');
   registerFamily(sl);
-  registerTrends(sl);
-  registerPrivacyPolicy(sl);
-  registerProfile(sl);
+  registerLoader('trends');
+  registerLoader('privacy_policy');
+  registerLoader('profile');
 }
 
 async function registerCore(prefs: PreferencesStore, options: InitOptions): Promise<void> {

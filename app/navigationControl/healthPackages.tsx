@@ -1,13 +1,11 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 
-const HealthPackagesScreenProvider = lazyScreen(() =>
-  import('@/home/presentation/health_packages/health_packages_screen_provider').then(
-    (m) => m.HealthPackagesScreenProvider,
-  ),
-);
+const HealthPackagesScreenProvider = featureScreen('home', (m) => m.HealthPackagesScreenProvider, [
+  'requests',
+]);
 
 export default function Route() {
   return (

@@ -1,15 +1,11 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 import { RequestSuccessData } from '@/requests/presentation/success/request_success_data';
 
-const RequestSuccessScreen = lazyScreen(() =>
-  import('@/requests/presentation/success/request_success_screen').then(
-    (m) => m.RequestSuccessScreen,
-  ),
-);
+const RequestSuccessScreen = featureScreen('requests', (m) => m.RequestSuccessScreen);
 
 export default function Route() {
   return (

@@ -1,14 +1,10 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 import { FamilyMember } from '@/family/domain/entities/family_member';
 
-const TrendChartScreenProvider = lazyScreen(() =>
-  import('@/trends/presentation/trend_chart_screen_provider').then(
-    (m) => m.TrendChartScreenProvider,
-  ),
-);
+const TrendChartScreenProvider = featureScreen('trends', (m) => m.TrendChartScreenProvider);
 
 export default function Route() {
   return (

@@ -1,5 +1,4 @@
 // What other features may use of the home feature.
-export { SelectPatientScreen } from './presentation/select_patient/select_patient_screen';
 export { MarkUpcomingChangedUseCase } from './domain/usecase/mark_upcoming_changed_use_case';
 export { HealthPackageItem } from './domain/entities/health_package_item';
 export { UpcomingItem } from './domain/entities/upcoming_item';

@@ -18,15 +18,13 @@ import { RemoveFromCartUseCase } from './domain/usecase/remove_from_cart_use_cas
 import { SearchRefDoctorsUseCase } from './domain/usecase/search_ref_doctors_use_case';
 import { SearchTestsUseCase } from './domain/usecase/search_tests_use_case';
 import { SubmitRequestUseCase } from './domain/usecase/submit_request_use_case';
-import { MarkUpcomingChangedUseCase } from '@/home';
 import { CartCubit } from './presentation/bloc/cart_cubit';
-import { RefDoctorSearchCubit } from './presentation/bloc/ref_doctor_search_cubit';
-import { RequestBookingBloc } from './presentation/bloc/request_booking_bloc';
-import { TestSearchBloc } from './presentation/bloc/test_search_bloc';
-import type { TestSearchParams } from './presentation/bloc/test_search_params';
 
-/** Registers this feature's data source, repository, use cases and state holders. */
-export function registerRequests(sl: ServiceLocator): void {
+/**
+ * Registers this feature's data source, repository, use cases and the app-wide cart: the root
+ * provides the cart from the start. The screens' holders come with their code.
+ */
+export function registerRequestsCart(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     RequestsRemoteDataSource,
     () => new RequestsRemoteDataSourceImpl(sl.get(HttpClient)),
@@ -58,23 +56,4 @@ export function registerRequests(sl: ServiceLocator): void {
     cart.followSession(sl.get(SessionCubit));
     return cart;
   });
-  sl.registerFactory(
-    RequestBookingBloc,
-    () =>
-      new RequestBookingBloc(
-        sl.get(GetTestPricesUseCase),
-        sl.get(SubmitRequestUseCase),
-        sl.get(MarkUpcomingChangedUseCase),
-        () => void sl.get(CartCubit).clear(),
-      ),
-  );
-  sl.registerFactory(
-    RefDoctorSearchCubit,
-    () => new RefDoctorSearchCubit(sl.get(SearchRefDoctorsUseCase)),
-  );
-  sl.registerFactoryParam(
-    TestSearchBloc,
-    (params: TestSearchParams) =>
-      new TestSearchBloc(params, sl.get(SearchTestsUseCase), sl.get(GetFrequentTestsUseCase)),
-  );
 }

@@ -1,13 +1,9 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 
-const DoctorBookingDetails = lazyScreen(() =>
-  import('@/bookings/booking_details/presentation/doctor_booking_details_screen').then(
-    (m) => m.DoctorBookingDetailsScreen,
-  ),
-);
+const DoctorBookingDetails = featureScreen('bookings', (m) => m.DoctorBookingDetailsScreen);
 
 export default function Route() {
   return (

@@ -1,15 +1,11 @@
 import React from 'react';
 
 import type { RequestKind } from '@/bookings/domain/entities/request_kind';
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 
-const RequestDetail = lazyScreen(() =>
-  import('@/bookings/presentation/request_detail_screen_provider').then(
-    (m) => m.RequestDetailScreenProvider,
-  ),
-);
+const RequestDetail = featureScreen('bookings', (m) => m.RequestDetailScreenProvider);
 
 const isKind = (value: unknown): value is RequestKind =>
   value === 'homeCollection' || value === 'testBooking';

@@ -1,13 +1,9 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 
-const DoctorView = lazyScreen(() =>
-  import('@/home/options/doctor_appointment/presentation/doctor_view_screen').then(
-    (m) => m.DoctorViewScreen,
-  ),
-);
+const DoctorView = featureScreen('home', (m) => m.DoctorViewScreen);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,13 +1,9 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 
-const DoctorAppointment = lazyScreen(() =>
-  import('@/home/options/doctor_appointment/presentation/doctor_appointment_screen').then(
-    (m) => m.DoctorAppointmentScreen,
-  ),
-);
+const DoctorAppointment = featureScreen('home', (m) => m.DoctorAppointmentScreen);
 
 export default function Route() {
   return (

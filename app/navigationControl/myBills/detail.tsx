@@ -1,14 +1,10 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 
-const BillDetailScreenProvider = lazyScreen(() =>
-  import('@/bills/presentation/bill_detail_screen_provider').then(
-    (m) => m.BillDetailScreenProvider,
-  ),
-);
+const BillDetailScreenProvider = featureScreen('bills', (m) => m.BillDetailScreenProvider);
 
 export default function Route() {
   return (

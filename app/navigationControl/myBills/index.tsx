@@ -1,12 +1,10 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 import { FamilyMember } from '@/family/domain/entities/family_member';
 
-const MyBillsScreenProvider = lazyScreen(() =>
-  import('@/bills/presentation/my_bills_screen_provider').then((m) => m.MyBillsScreenProvider),
-);
+const MyBillsScreenProvider = featureScreen('bills', (m) => m.MyBillsScreenProvider);
 
 export default function Route() {
   return (

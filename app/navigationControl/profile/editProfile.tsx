@@ -1,7 +1,9 @@
 import React from 'react';
 
 import { RoutePage } from '@/core/navigation/route_page';
-import { EditProfileScreen } from '@/profile/presentation/edit_profile_screen';
+import { featureScreen } from '@/feature_screen';
+
+const EditProfileScreen = featureScreen('profile', (m) => m.EditProfileScreen);
 
 export default function Route() {
   return (

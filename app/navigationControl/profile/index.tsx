@@ -1,12 +1,10 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 
 // The same code the Profile tab loads, so both share one chunk.
-const ProfileScreen = lazyScreen(() =>
-  import('@/profile/presentation/profile_screen').then((m) => m.ProfileScreen),
-);
+const ProfileScreen = featureScreen('profile', (m) => m.ProfileScreen);
 
 export default function Route() {
   return <RoutePage path="/navigationControl/profile" render={() => <ProfileScreen />} />;

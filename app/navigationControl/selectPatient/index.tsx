@@ -1,15 +1,11 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 import type { RequestTest } from '@/requests';
 
-const SelectPatientScreen = lazyScreen(() =>
-  import('@/home/presentation/select_patient/select_patient_screen').then(
-    (m) => m.SelectPatientScreen,
-  ),
-);
+const SelectPatientScreen = featureScreen('home', (m) => m.SelectPatientScreen);
 
 export default function Route() {
   return (

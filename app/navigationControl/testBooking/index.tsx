@@ -1,15 +1,14 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { RoutePage } from '@/core/navigation/route_page';
+import { featureScreen } from '@/feature_screen';
 import { MissingDetails } from '@/core/widgets/missing_details';
 import type { FamilyMember } from '@/family';
 import type { RequestTest } from '@/requests';
 
-const RequestBookingScreenProvider = lazyScreen(() =>
-  import('@/requests/presentation/booking/request_booking_screen_provider').then(
-    (m) => m.RequestBookingScreenProvider,
-  ),
+const RequestBookingScreenProvider = featureScreen(
+  'requests',
+  (m) => m.RequestBookingScreenProvider,
 );
 
 export default function Route() {

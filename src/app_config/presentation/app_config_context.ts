@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { useBloc } from '@/core/state/bloc_react';
 import { sl } from '@/core/di/sl';
 
 import type { AppConfigInfo } from '../domain/entities/app_config_info';
@@ -13,11 +13,6 @@ export const AppConfigContext = {
     return sl.get(AppConfigCubit).state;
   },
 };
-
-/** The provided configuration, re-rendering the view when a later load changes it. */
-export function useAppConfig(): AppConfigInfo {
-  return useBlocState(useBloc(AppConfigCubit));
-}
 
 /** The provided configuration as it was when the view first rendered; later loads are ignored. */
 export function useAppConfigOnce(): AppConfigInfo {

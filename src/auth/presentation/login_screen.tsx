@@ -46,7 +46,7 @@ import { colors, palette, withOpacity } from '@/core/theme/colors';
 import { AuthColors } from './widgets/auth_colors';
 import { NATIVE_DRIVER } from '@/core/platform/native_driver';
 
-const LOGO = require('../../../assets/auth/velmora_logo.png');
+const LOGO = require('../../../assets/auth/velmora_logo.webp');
 const LOGO_RATIO = 780 / 300;
 const ENTRANCE_MS = 1100;
 

@@ -33,7 +33,7 @@ import { backOrGo } from '@/core/navigation/back_or_go';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { RefreshControl } from '@/core/widgets/refresh_control';
 
-const LOGO = require('../../../assets/auth/velmora_logo.png');
+const LOGO = require('../../../assets/auth/velmora_logo.webp');
 
 export function BranchScreen() {
   const bloc = useBloc(BranchListBloc);

@@ -61,4 +61,40 @@ describe('ServiceLocator', () => {
     expect(() => sl.get(Holder)).toThrow('Holder is not registered');
     expect(() => sl.registerLazySingleton(Repository, () => new RepositoryImpl())).toThrow();
   });
+
+  describe('feature loaders', () => {
+    class Screen extends Holder {}
+
+    it('registers nothing until the feature is asked for, then its entries once', async () => {
+      let runs = 0;
+      sl.registerLoader('bills', async () => {
+        runs += 1;
+        sl.registerFactory(Screen, () => new Screen(sl.get(Repository)));
+      });
+      expect(() => sl.get(Screen)).toThrow('Screen is not registered');
+      await Promise.all([sl.loadFeatures('bills'), sl.loadFeatures('bills')]);
+      await sl.loadFeatures('bills');
+      expect(runs).toBe(1);
+      expect(sl.get(Screen).repository).toBe(sl.get(Repository));
+    });
+
+    it('tries a failed fetch again on the next request', async () => {
+      let attempts = 0;
+      sl.registerLoader('bills', async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('chunk failed');
+        sl.registerFactory(Screen, () => new Screen(sl.get(Repository)));
+      });
+      await expect(sl.loadFeatures('bills')).rejects.toThrow('chunk failed');
+      await sl.loadFeatures('bills');
+      expect(sl.get(Screen)).toBeInstanceOf(Screen);
+      expect(attempts).toBe(2);
+    });
+
+    it('refuses a feature without a loader and a second loader', async () => {
+      sl.registerLoader('bills', async () => undefined);
+      expect(() => sl.registerLoader('bills', async () => undefined)).toThrow();
+      await expect(sl.loadFeatures('bills', 'nothing')).rejects.toThrow('nothing has no loader');
+    });
+  });
 });

@@ -13,6 +13,7 @@ type Entry =
  */
 export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Entry>();
+  private readonly loaders = new Map<string, { load: () => Promise<void>; done?: Promise<void> }>();
 
   private add(token: Token<unknown>, entry: Entry): void {
     if (this.entries.has(token)) throw new Error(`${token.name} is already registered`);
@@ -40,6 +41,35 @@ export class ServiceLocator {
     this.add(token, { kind: 'factory2', build: build as (p1: never, p2: never) => unknown });
   }
 
+  /**
+   * A feature whose registrations come with its code: `load` fetches the code and registers its
+   * entries. Nothing is fetched until a screen asks for the feature.
+   */
+  registerLoader(feature: string, load: () => Promise<void>): void {
+    if (this.loaders.has(feature)) throw new Error(`${feature} already has a loader`);
+    this.loaders.set(feature, { load });
+  }
+
+  /** Registers the features' entries once; a failed fetch is tried again on the next call. */
+  async loadFeatures(...features: string[]): Promise<void> {
+    await Promise.all(
+      features.map((feature) => {
+        const loader = this.loaders.get(feature);
+        if (!loader) return Promise.reject(new Error(`${feature} has no loader`));
+        loader.done ??= loader.load().catch((e: unknown) => {
+          loader.done = undefined;
+          throw e;
+        });
+        return loader.done;
+      }),
+    );
+  }
+
+  /** Every feature that has a loader, in the order they were given. */
+  get loaderNames(): string[] {
+    return [...this.loaders.keys()];
+  }
+
   isRegistered(token: Token<unknown>): boolean {
     return this.entries.has(token);
   }
@@ -49,7 +79,12 @@ export class ServiceLocator {
   get<T, P1, P2>(token: Token<T>, p1: P1, p2: P2): T;
   get<T>(token: Token<T>, p1?: unknown, p2?: unknown): T {
     const entry = this.entries.get(token);
-    if (!entry) throw new Error(`${token.name} is not registered`);
+    if (!entry) {
+      throw new Error(
+        `${token.name} is not registered` +
+          (this.loaders.size ? ' (is its feature loaded? see loadFeatures)' : ''),
+      );
+    }
     switch (entry.kind) {
       case 'lazy':
         if (!entry.instance) entry.instance = { value: entry.build() };
@@ -66,5 +101,6 @@ export class ServiceLocator {
   /** Tests only: forget every entry. */
   reset(): void {
     this.entries.clear();
+    this.loaders.clear();
   }
 }

@@ -144,8 +144,6 @@ export const accentPairs = {
   pink: { light: '#FCE6EF', strong: '#C8336E' },
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 /** `#RRGGBB` with the given opacity, as an rgba() colour; anything else is returned as it is. */
 export function withOpacity(hex: string, opacity: number): string {
   const m = /^#([0-9a-f]{6})$/i.exec(hex);

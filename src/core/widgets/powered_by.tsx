@@ -6,7 +6,7 @@ import { useScale } from '@/core/theme/scale';
 
 import { colors } from '@/core/theme/colors';
 
-const LOGO = require('../../../assets/auth/brevanto_logo_full.png');
+const LOGO = require('../../../assets/auth/brevanto_logo_full.webp');
 /** Width over height of the logo artwork. */
 const LOGO_RATIO = 690 / 200;
 

@@ -2,8 +2,6 @@ import { colors, palette } from '@/core/theme/colors';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
-export const TOAST_TYPES: readonly ToastType[] = ['success', 'error', 'warning', 'info'];
-
 /** `color` draws the border and icon; `textColor`, a darker shade, the label (4.5:1 on white). */
 export const toastStyle: Record<
   ToastType,

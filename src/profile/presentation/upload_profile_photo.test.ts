@@ -79,6 +79,36 @@ function cropped(name = `profile_${Date.now()}.png`): string {
 }
 
 describe('uploadProfilePhoto', () => {
+  describe('called from a screen that came before the profile', () => {
+    beforeEach(() => {
+      sl.reset();
+      sl.registerSingleton(HttpClient, client);
+    });
+
+    it("fetches the profile's code first, then uploads", async () => {
+      let loads = 0;
+      sl.registerLoader('profile', async () => {
+        loads += 1;
+        registerProfile(sl);
+      });
+      const name = await uploadProfilePhoto(cropped());
+      expect(name).toMatch(/^[0-9a-f-]{36}\.png$/);
+      await uploadProfilePhoto(cropped());
+      expect(loads).toBe(1);
+    });
+
+    it('says so when that code does not arrive, and deletes the file', async () => {
+      sl.registerLoader('profile', () => Promise.reject(new Error('chunk failed')));
+      const path = cropped();
+      expect(await uploadProfilePhoto(path)).toBeUndefined();
+      expect(files.has(path)).toBe(false);
+      expect(toasts).toEqual([
+        'info: Uploading photo...',
+        'error: Unable to connect. Please check your internet connection.',
+      ]);
+    });
+  });
+
   it('stores the photo, gives its server name and deletes the file', async () => {
     const path = cropped();
     const name = await uploadProfilePhoto(path);

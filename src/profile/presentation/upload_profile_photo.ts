@@ -16,7 +16,13 @@ export async function uploadProfilePhoto(
   AppToast.info('Uploading photo...');
   let result;
   try {
+    // Its registration comes with the profile's code, which a screen of another feature may not
+    // have fetched yet.
+    if (!sl.isRegistered(UploadProfileImageUseCase)) await sl.loadFeatures('profile');
     result = await sl.get(UploadProfileImageUseCase).call(path, memberId);
+  } catch {
+    AppToast.error('Unable to connect. Please check your internet connection.');
+    return undefined;
   } finally {
     deletePhotoFile(path);
   }

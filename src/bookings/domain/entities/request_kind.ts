@@ -1,8 +1,6 @@
 /** The two kinds of patient request the history shows, in this order. */
 export type RequestKind = 'homeCollection' | 'testBooking';
 
-export const REQUEST_KINDS: readonly RequestKind[] = ['homeCollection', 'testBooking'];
-
 export const RequestKindInfo = {
   /** "Home Collection" for a home collection, "Test Booking" for anything else. */
   title(kind: RequestKind): string {

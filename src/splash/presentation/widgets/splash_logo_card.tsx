@@ -7,7 +7,7 @@ import { SplashTimeline } from '../splash_timeline';
 import { opacityOf, track } from '../splash_tracks';
 import { colors } from '@/core/theme/colors';
 
-const LOGO = require('../../../../assets/auth/velmora_logo.png');
+const LOGO = require('../../../../assets/auth/velmora_logo.webp');
 
 /** The laboratory's logo on a white card; it swells slightly past full size and settles. */
 export function SplashLogoCard({ progress }: { progress: Animated.Value }) {

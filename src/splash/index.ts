@@ -1,2 +1,0 @@
-// No other feature uses this one; its screen is reached through its route.
-export {};
