@@ -113,6 +113,28 @@ describe('password sign-in', () => {
     assert.deepEqual(unexpectedErrors(page), []);
   });
 
+  test('with a mouse, a click into each field keeps the focus there and the keys land in it', async () => {
+    const page = await openSignIn();
+    /** A real mouse click in the middle of a field, then keys typed. */
+    const clickAndType = async (label, text) => {
+      const box = await page.getByLabel(label, { exact: true }).boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.keyboard.type(text);
+      return page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    };
+    assert.equal(await clickAndType('Mobile number', ANANYA), 'Mobile number');
+    await page.getByLabel('Number found').waitFor();
+    assert.equal(await clickAndType('Password', ANANYA_PASSWORD), 'Password');
+    // A click beside the fields still closes the keyboard.
+    await page.mouse.click(10, 10);
+    assert.notEqual(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Password',
+    );
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await waitForPath(page, '/branchScreen');
+  });
+
   test('an unknown number shows the not-registered line and a short one warns', async () => {
     const page = await openSignIn();
     await typeNumber(page, '9000000009');

@@ -56,8 +56,10 @@ const JOURNEYS = [
     name: 'Bookings → a request',
     tab: 'Bookings',
     open: async (page) => {
+      // Home, kept under the shown tab, lists the same request among its upcoming bookings.
       await page
         .getByRole('button', { name: /Lipid Profile/ })
+        .filter({ visible: true })
         .first()
         .click();
       await waitForPath(page, `${NC}/bookingHistory/requestDetail`);

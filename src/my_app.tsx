@@ -1,13 +1,6 @@
 import { Stack } from 'expo-router';
 import React, { useMemo, type ReactNode } from 'react';
-import {
-  Keyboard,
-  PixelRatio,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { PixelRatio, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +12,7 @@ import { installBrowserBack } from '@/core/navigation/system_back';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SheetHost } from '@/core/widgets/sheet_host';
+import { closeKeyboardOnTap } from '@/core/widgets/tap_outside';
 import { sl } from '@/core/di/sl';
 import { colors, palette } from '@/core/theme/colors';
 
@@ -52,7 +46,7 @@ export function MyApp() {
           <View
             style={styles.tapArea}
             onStartShouldSetResponder={() => true}
-            onResponderRelease={() => Keyboard.dismiss()}
+            onResponderRelease={closeKeyboardOnTap}
           >
             <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />
           </View>
