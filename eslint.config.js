@@ -29,46 +29,6 @@ const ARTWORK_FILES = [
   'src/requests/presentation/location/leaflet_styles.ts',
 ];
 
-// TEMPORARY: files whose colours are being moved out by their owners right now. Empty this list
-// (and delete it) once those changes are merged; a file leaves it as soon as it has no literal.
-const HEX_PENDING_FILES = [
-  'src/bills/presentation/bill_detail_screen.tsx',
-  'src/bills/presentation/my_bills_screen.tsx',
-  'src/bills/presentation/widgets/bill_action_button.tsx',
-  'src/bills/presentation/widgets/bill_card.tsx',
-  'src/bills/presentation/widgets/bill_range_picker.tsx',
-  'src/bills/presentation/widgets/report_values_sheet.tsx',
-  'src/bookings/booking_details/presentation/doctor_booking_details_screen.tsx',
-  'src/bookings/presentation/request_detail_screen.tsx',
-  'src/bookings/presentation/widgets/progress_steps.tsx',
-  'src/bookings/presentation/widgets/request_card.tsx',
-  'src/bookings/presentation/widgets/request_status_badge.tsx',
-  'src/home/presentation/health_packages/health_packages_screen.tsx',
-  'src/home/presentation/health_packages/package_card.tsx',
-  'src/home/presentation/home_screen.tsx',
-  'src/home/presentation/select_patient/patient_card.tsx',
-  'src/home/presentation/select_patient/select_patient_screen.tsx',
-  'src/home/presentation/widgets/badge_color.ts',
-  'src/home/presentation/widgets/service_image.tsx',
-  'src/home/presentation/widgets/upcoming_card.tsx',
-  'src/requests/presentation/booking/request_booking_screen.tsx',
-  'src/requests/presentation/location/location_picker_screen.tsx',
-  'src/requests/presentation/location/map_view.tsx',
-  'src/requests/presentation/location/map_view.web.tsx',
-  'src/requests/presentation/success/request_success_screen.tsx',
-  'src/requests/presentation/widgets/booking_form_pieces.tsx',
-  'src/requests/presentation/widgets/cart_views.tsx',
-  'src/requests/presentation/widgets/preparation_box.tsx',
-  'src/requests/presentation/widgets/test_cart_row.tsx',
-  'src/requests/presentation/widgets/test_finder.tsx',
-  'src/trends/presentation/trend_chart_screen.tsx',
-  'src/trends/presentation/widgets/chart_math.ts',
-  'src/trends/presentation/widgets/sheet_frame.tsx',
-  'src/trends/presentation/widgets/trend_chart.tsx',
-  'src/trends/presentation/widgets/trend_report_sheet.tsx',
-  'src/trends/presentation/widgets/trend_texts.ts',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -111,12 +71,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/presentation/**/*.{ts,tsx}', 'src/core/widgets/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/**/presentation/widgets/*_colors.ts',
-      ...ARTWORK_FILES,
-      ...HEX_PENDING_FILES,
-    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/**/presentation/widgets/*_colors.ts', ...ARTWORK_FILES],
     rules: {
       'no-restricted-syntax': ['error', ...noHexColours],
     },

@@ -37,6 +37,9 @@ describe('hex colour literals', () => {
       'a nested feature screen',
       'src/home/options/doctor_appointment/presentation/doctor_view_screen.tsx',
     ],
+    ['a drawing widget', 'src/trends/presentation/widgets/trend_chart.tsx'],
+    ['a helper that picks a colour', 'src/trends/presentation/widgets/chart_math.ts'],
+    ['the booking form', 'src/requests/presentation/booking/request_booking_screen.tsx'],
   ])('are refused in %s', (_, file) => {
     expect(hexComplaints(file, `export const c = '#0A9BDC';`)).toEqual([1]);
   });

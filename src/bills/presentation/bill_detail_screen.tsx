@@ -96,7 +96,15 @@ export function BillDetailScreen() {
 
   return (
     <Layout.Screen background={BillColors.page}>
-      <Layout.Header title={title} subtitle={subtitle} />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>{title}</Layout.Header.TitleText>
+            {subtitle ? <Layout.Header.SubtitleText>{subtitle}</Layout.Header.SubtitleText> : null}
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       {body}
     </Layout.Screen>
   );

@@ -207,11 +207,17 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
 
   return (
     <Layout.Screen background={BillColors.page}>
-      <Layout.Header
-        title="My Bill / Test Report"
-        subtitle="View bills, receipts and download reports"
-        onBack={onBack}
-      />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton onPress={onBack} />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>My Bill / Test Report</Layout.Header.TitleText>
+            <Layout.Header.SubtitleText>
+              View bills, receipts and download reports
+            </Layout.Header.SubtitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <FlatList
         data={showCards ? shown : EMPTY}
         keyExtractor={keyOf}

@@ -253,11 +253,17 @@ export function BookingHistoryScreen({ onBack }: BookingHistoryScreenProps) {
 
   return (
     <Layout.Screen>
-      <Layout.Header
-        title="Booking History"
-        subtitle="Track your requests, bills and payments"
-        onBack={onBack}
-      />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton onPress={onBack} />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Booking History</Layout.Header.TitleText>
+            <Layout.Header.SubtitleText>
+              Track your requests, bills and payments
+            </Layout.Header.SubtitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       {kindPills}
       {kind ? (
         <FlatList<RequestSummary>

@@ -74,11 +74,17 @@ export function RequestDetailScreen({ kind }: { kind: RequestKind }) {
 
   return (
     <Layout.Screen>
-      <Layout.Header
-        title={`${RequestKindInfo.title(kind)} Details`}
-        subtitle="Status, bills, payments and tests"
-        backTo="/navigationControl/bookingHistory"
-      />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton backTo="/navigationControl/bookingHistory" />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>{`${RequestKindInfo.title(kind)} Details`}</Layout.Header.TitleText>
+            <Layout.Header.SubtitleText>
+              Status, bills, payments and tests
+            </Layout.Header.SubtitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       {body}
     </Layout.Screen>
   );

@@ -149,19 +149,26 @@ export function HomeScreen() {
 
   return (
     <Layout.Screen shown={shown} background={colors.background}>
-      <Layout.Header
-        title="Home"
-        leading={{ icon: 'menu', label: 'Open menu', onPress: () => setDrawerOpen(true) }}
+      <Layout.Header.Outer
         gradient={HomeColors.greeting}
         gradientStops={HomeColors.greetingStops}
         gradientTo={{ x: 1, y: 0 }}
-        trailing={
-          <>
+      >
+        <Layout.Header.Row>
+          <Layout.Header.MenuButton
+            icon="menu"
+            label="Open menu"
+            onPress={() => setDrawerOpen(true)}
+          />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Home</Layout.Header.TitleText>
+          </Layout.Header.Content>
+          <Layout.Header.Slot>
             <BranchChip name={branch?.name ?? ''} />
             <HomeCartButton />
-          </>
-        }
-      />
+          </Layout.Header.Slot>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <ScrollView
         style={styles.page}
         contentContainerStyle={{ paddingBottom: BAR_SPACE }}

@@ -146,10 +146,17 @@ export function TrendChartScreen({ member = null }: { member?: FamilyMember | nu
 
   return (
     <Layout.Screen background={TrendsColors.page}>
-      <Layout.Header
-        title="Trend Chart"
-        subtitle={headerSubtitle(state.loading, state.trends.length)}
-      />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Trend Chart</Layout.Header.TitleText>
+            <Layout.Header.SubtitleText>
+              {headerSubtitle(state.loading, state.trends.length)}
+            </Layout.Header.SubtitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <FlatList
         data={showCards ? shown : EMPTY}
         keyExtractor={keyOf}

@@ -56,7 +56,14 @@ export function DoctorBookingDetailsScreen({ status }: { status: string }) {
   const chip = statusChipOf(status);
   return (
     <Layout.Screen>
-      <Layout.Header title="Booking Details" />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Booking Details</Layout.Header.TitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <ScrollView contentContainerStyle={{ padding: w(14), gap: h(14), paddingBottom: h(100) }}>
         <View style={[styles.card, { borderRadius: r(16) }]}>
           <View style={{ padding: w(14), gap: h(12) }}>

@@ -125,86 +125,44 @@ describe('Layout.Header parts', () => {
   });
 });
 
-describe('the legacy header', () => {
-  // Screens still on the props form must draw exactly what their composition draws, so moving a
-  // call site to the parts changes nothing on screen.
-  const noop = () => undefined;
+describe('Layout.Header.Outer', () => {
+  // What the band itself draws: its circles, its corners, its least height, a view hanging below.
+  const band = (ui: React.ReactElement) => {
+    const tree = drawn(ui);
+    return {
+      circles: tree.match(/"cx":"\d+%"/g)?.length ?? 0,
+      corners: /"borderBottomLeftRadius":40,"borderBottomRightRadius":40/.test(tree),
+      minHeight: /"minHeight":130/.test(tree),
+    };
+  };
   it.each([
     [
-      'title and subtitle',
-      <Layout.Header key="l" title="Page" subtitle="Sub" onBack={noop} />,
-      <H.Outer key="c">
-        <H.Row>
-          <H.BackButton onPress={noop} />
-          <H.Content>
-            <H.TitleText>Page</H.TitleText>
-            <H.SubtitleText>Sub</H.SubtitleText>
-          </H.Content>
-        </H.Row>
-      </H.Outer>,
+      'the two faint circles by default',
+      <H.Outer key="o" />,
+      { circles: 2, corners: false, minHeight: false },
     ],
     [
-      'large with a plain band and no backdrop',
-      <Layout.Header
-        key="l"
-        title="Page"
-        subtitle="Sub"
-        large
-        gradient={[colors.heading]}
-        backdrop={null}
-      />,
-      <H.Outer key="c" gradient={[colors.heading]} backdrop={null}>
+      'a plain band with no backdrop',
+      <H.Outer key="o" gradient={[colors.heading]} backdrop={null} />,
+      { circles: 0, corners: false, minHeight: false },
+    ],
+    [
+      'rounded lower corners and a least height',
+      <H.Outer key="o" rounded={40} minHeight={130} />,
+      { circles: 2, corners: true, minHeight: true },
+    ],
+  ])('draws %s', (_, ui, expected) => {
+    expect(band(ui)).toEqual(expected);
+  });
+
+  it('draws a hanging view outside the band, over what follows', () => {
+    wrap(
+      <H.Outer hanging={<Text>photo</Text>}>
         <H.Row>
           <H.BackButton />
         </H.Row>
-        <H.Content large>
-          <H.TitleText>Page</H.TitleText>
-          <H.SubtitleText>Sub</H.SubtitleText>
-        </H.Content>
       </H.Outer>,
-    ],
-    [
-      'centred, rounded, with a hanging view',
-      <Layout.Header
-        key="l"
-        title="Page"
-        centerTitle
-        rounded={40}
-        minHeight={130}
-        hanging={<Text>photo</Text>}
-      />,
-      <H.Outer key="c" rounded={40} minHeight={130} hanging={<Text>photo</Text>}>
-        <H.Row align="center">
-          <H.BackButton />
-          <H.Content>
-            <H.TitleText>Page</H.TitleText>
-          </H.Content>
-        </H.Row>
-      </H.Outer>,
-    ],
-    [
-      'a menu, actions and a trailing view',
-      <Layout.Header
-        key="l"
-        title="Home"
-        leading={{ icon: 'menu', label: 'Open menu', onPress: noop }}
-        actions={[{ icon: 'refresh', label: 'Reload', onPress: noop }]}
-        trailing={<Text>chip</Text>}
-      />,
-      <H.Outer key="c">
-        <H.Row>
-          <H.MenuButton icon="menu" label="Open menu" onPress={noop} />
-          <H.Content>
-            <H.TitleText>Home</H.TitleText>
-          </H.Content>
-          <H.Slot>
-            <H.ActionButton icon="refresh" label="Reload" onPress={noop} />
-            <Text>chip</Text>
-          </H.Slot>
-        </H.Row>
-      </H.Outer>,
-    ],
-  ])('draws %s as its composition does', (_, legacy, composed) => {
-    expect(drawn(legacy)).toEqual(drawn(composed));
+    );
+    expect(screen.getByText('photo')).toBeTruthy();
   });
 });

@@ -36,13 +36,36 @@ const wrap = (ui: React.ReactElement) =>
     </SafeAreaProvider>,
   );
 
+const H = Layout.Header;
+
+/** The usual page header: back arrow, title and subtitle. */
+function PageHeader(props: { onBack?: () => void; backTo?: string }) {
+  return (
+    <H.Outer>
+      <H.Row>
+        <H.BackButton onPress={props.onBack} backTo={props.backTo} />
+        <H.Content>
+          <H.TitleText>Page</H.TitleText>
+        </H.Content>
+      </H.Row>
+    </H.Outer>
+  );
+}
+
 describe('Layout.Header', () => {
   it('shows the title as the heading, the subtitle and the content under the row', () => {
     wrap(
       <Layout.Screen>
-        <Layout.Header title="Family Members" subtitle="Members of your number">
+        <H.Outer>
+          <H.Row>
+            <H.BackButton />
+            <H.Content>
+              <H.TitleText>Family Members</H.TitleText>
+              <H.SubtitleText>Members of your number</H.SubtitleText>
+            </H.Content>
+          </H.Row>
           <Text>pills</Text>
-        </Layout.Header>
+        </H.Outer>
       </Layout.Screen>,
     );
     expect(screen.getByRole('header', { name: 'Family Members' })).toBeTruthy();
@@ -56,14 +79,14 @@ describe('Layout.Header', () => {
     [false, '/', ['replace /']],
   ])('with a screen below %s and backTo %j, the back arrow goes %j', (below, backTo, expected) => {
     canGoBack = below;
-    wrap(<Layout.Header title="Page" backTo={backTo} />);
+    wrap(<PageHeader backTo={backTo} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(routes).toEqual(expected);
   });
 
-  it('runs onBack in place of the default, and shows no arrow with noBack', () => {
+  it('runs its own back action in place of the default, and a menu shows no arrow', () => {
     const onBack = jest.fn();
-    const { rerender } = wrap(<Layout.Header title="Page" onBack={onBack} />);
+    const { rerender } = wrap(<PageHeader onBack={onBack} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(routes).toEqual([]);
@@ -71,25 +94,38 @@ describe('Layout.Header', () => {
     rerender(
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider>
-          <Layout.Header title="Page" noBack />
+          <H.Outer>
+            <H.Row>
+              <H.MenuButton icon="menu" label="Open menu" onPress={onBack} />
+              <H.Content>
+                <H.TitleText>Home</H.TitleText>
+              </H.Content>
+            </H.Row>
+          </H.Outer>
         </PaperProvider>
       </SafeAreaProvider>,
     );
     expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByLabelText('Open menu')).toBeTruthy();
   });
 
   it('shows each action by its label and runs it unless disabled', () => {
     const reload = jest.fn();
     const share = jest.fn();
     wrap(
-      <Layout.Header
-        title="Page"
-        actions={[
-          { icon: 'refresh', label: 'Reload', onPress: reload },
-          { icon: 'share', label: 'Share', onPress: share, disabled: true },
-        ]}
-        trailing={<Text>logo</Text>}
-      />,
+      <H.Outer>
+        <H.Row>
+          <H.BackButton />
+          <H.Content>
+            <H.TitleText>Page</H.TitleText>
+          </H.Content>
+          <H.Slot>
+            <H.ActionButton icon="refresh" label="Reload" onPress={reload} />
+            <H.ActionButton icon="share" label="Share" onPress={share} disabled />
+            <Text>logo</Text>
+          </H.Slot>
+        </H.Row>
+      </H.Outer>,
     );
     fireEvent.press(screen.getByLabelText('Reload'));
     fireEvent.press(screen.getByLabelText('Share'));

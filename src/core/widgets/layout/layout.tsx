@@ -5,9 +5,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/core/theme/colors';
 
 import { HeaderParts } from './header';
-import { LegacyHeader } from './legacy_header';
-
-export type { HeaderAction, HeaderProps } from './legacy_header';
 
 export interface ScreenProps {
   children: ReactNode;
@@ -36,14 +33,8 @@ function Screen({
   );
 }
 
-/**
- * The header's parts hang on `Layout.Header`; calling `<Layout.Header title=… />` itself is the
- * legacy form with every variant as a prop.
- */
-const Header = Object.assign(LegacyHeader, HeaderParts);
-
 /** One page frame for the whole app, in the manner of `Layout.Screen` / `Layout.Header`. */
-export const Layout = { Screen, Header };
+export const Layout = { Screen, Header: HeaderParts };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

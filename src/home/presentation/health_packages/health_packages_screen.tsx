@@ -188,7 +188,14 @@ export function HealthPackagesScreen({ expandPackageId, tab }: HealthPackagesScr
 
   return (
     <Layout.Screen background={colors.background}>
-      <Layout.Header title="Tests & Packages" subtitle={subtitle}>
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Tests & Packages</Layout.Header.TitleText>
+            {subtitle ? <Layout.Header.SubtitleText>{subtitle}</Layout.Header.SubtitleText> : null}
+          </Layout.Header.Content>
+        </Layout.Header.Row>
         <View
           style={[styles.tabs, { marginHorizontal: s.w(12), marginTop: s.h(10) }]}
           accessibilityRole="tablist"
@@ -214,7 +221,7 @@ export function HealthPackagesScreen({ expandPackageId, tab }: HealthPackagesScr
             </Pressable>
           ))}
         </View>
-      </Layout.Header>
+      </Layout.Header.Outer>
       {current === 0 ? (
         <View style={styles.flex}>
           {branch ? (

@@ -115,7 +115,15 @@ export function SelectPatientScreen({ requestDirection, tests = [] }: SelectPati
 
   return (
     <Layout.Screen>
-      <Layout.Header title={requestDirection} subtitle="Choose who this is for" />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>{requestDirection}</Layout.Header.TitleText>
+            <Layout.Header.SubtitleText>Choose who this is for</Layout.Header.SubtitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <View style={styles.fill}>{body}</View>
       {selected !== null ? (
         <View

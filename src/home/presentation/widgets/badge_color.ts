@@ -1,4 +1,7 @@
-export const DEFAULT_BADGE_COLOR = '#F2542D';
+import { HomeColors } from './home_colors';
+
+/** A service badge whose own colour cannot be read. */
+export const DEFAULT_BADGE_COLOR = HomeColors.orange;
 
 /**
  * The badge colour of a service: the text without its first "#" must be exactly six

@@ -47,13 +47,19 @@ export function RequestBookingScreen(props: RequestBookingScreenProps) {
 
   return (
     <Layout.Screen background={colors.background}>
-      <Layout.Header
-        title={home ? 'Home Collection' : 'Test Booking'}
-        subtitle={
-          home ? 'We will collect the sample at your home' : 'Book your tests at our centre'
-        }
-        onBack={() => NavigationCenter.pop()}
-      />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton onPress={() => NavigationCenter.pop()} />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>
+              {home ? 'Home Collection' : 'Test Booking'}
+            </Layout.Header.TitleText>
+            <Layout.Header.SubtitleText>
+              {home ? 'We will collect the sample at your home' : 'Book your tests at our centre'}
+            </Layout.Header.SubtitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       {booking.profileLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />

@@ -182,11 +182,17 @@ export function LocationPickerScreen() {
 
   return (
     <Layout.Screen background={C.page}>
-      <Layout.Header
-        title="Select Location"
-        subtitle="Move the map to place the pin on your home"
-        onBack={() => NavigationCenter.pop()}
-      />
+      <Layout.Header.Outer>
+        <Layout.Header.Row>
+          <Layout.Header.BackButton onPress={() => NavigationCenter.pop()} />
+          <Layout.Header.Content>
+            <Layout.Header.TitleText>Select Location</Layout.Header.TitleText>
+            <Layout.Header.SubtitleText>
+              Move the map to place the pin on your home
+            </Layout.Header.SubtitleText>
+          </Layout.Header.Content>
+        </Layout.Header.Row>
+      </Layout.Header.Outer>
       <View style={styles.mapArea}>
         <MapView
           start={MAP_START}

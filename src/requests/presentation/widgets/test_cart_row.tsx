@@ -60,7 +60,7 @@ export function TestCartRow({ index, test, onRemove }: TestCartRowProps) {
               { width: s.r(22), height: s.r(22), borderRadius: s.r(11), marginLeft: s.w(8) },
             ]}
           >
-            <Icon source="close" size={s.r(14)} color="#FFFFFF" />
+            <Icon source="close" size={s.r(14)} color={colors.textOnDark} />
           </Pressable>
         ) : null}
       </View>
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   prices: { alignItems: 'flex-end' },
   mrp: { fontFamily: INTER.regular, color: colors.textMuted, textDecorationLine: 'line-through' },
   pill: { backgroundColor: C.price, marginTop: 2 },
-  rate: { fontFamily: INTER.bold, color: '#FFFFFF' },
+  rate: { fontFamily: INTER.bold, color: colors.textOnDark },
   remove: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.danger },
 });

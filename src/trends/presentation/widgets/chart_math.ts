@@ -1,5 +1,7 @@
 import type { TrendParameter, TrendPoint } from '../../domain/entities/trend_parameter';
 
+import { TrendsColors } from './trends_colors';
+
 /** A reading that can be charted: its value is a number. */
 export type ChartPoint = TrendPoint & { value: number };
 
@@ -147,9 +149,9 @@ export function bottomLabelAt(x: number, points: readonly ChartPoint[]): string 
 }
 
 export function dotColor(flag: string): string {
-  if (flag === 'High') return '#D24A46';
-  if (flag === 'Low') return '#1D6FA5';
-  return '#0D9488';
+  if (flag === 'High') return TrendsColors.high;
+  if (flag === 'Low') return TrendsColors.low;
+  return TrendsColors.chart.normalDot;
 }
 
 export function chartSubtitle(points: readonly ChartPoint[]): string {

@@ -17,11 +17,9 @@ import {
   verticalRange,
   type ChartPoint,
 } from './chart_math';
+import { TrendsColors } from './trends_colors';
 
-const LINE = '#0D9488';
-const LIMIT = '#94A3B8';
-const GRID = '#EEF1F5';
-const INK = '#0B1B3A';
+const { line: LINE, limit: LIMIT, grid: GRID, ink: INK } = TrendsColors.chart;
 const RIGHT_PAD = 10;
 const TOP_PAD = 6;
 
@@ -68,7 +66,7 @@ export function TrendChart({ points }: { points: readonly ChartPoint[] }) {
                 x={LEFT_BAND - 6}
                 y={y(t) + 3.5}
                 fontSize={10}
-                fill="#94A3B8"
+                fill={TrendsColors.chart.valueLabel}
                 textAnchor="end"
                 fontFamily={INTER.regular}
               >
@@ -97,7 +95,7 @@ export function TrendChart({ points }: { points: readonly ChartPoint[] }) {
                 cy={y(p.value)}
                 r={5}
                 fill={dotColor(p.flag)}
-                stroke="#FFFFFF"
+                stroke={TrendsColors.chart.dotRing}
                 strokeWidth={2}
               />
               <SvgText
@@ -123,7 +121,7 @@ export function TrendChart({ points }: { points: readonly ChartPoint[] }) {
                 x={x(i)}
                 y={plotBottom + LABEL_GAP + 9}
                 fontSize={10}
-                fill="#6B7280"
+                fill={TrendsColors.chart.dateLabel}
                 textAnchor="middle"
                 fontFamily={INTER.regular}
               >
@@ -148,8 +146,8 @@ export function ChartLegend() {
   return (
     <View style={[styles.legend, { gap: w(14), marginTop: h(10) }]}>
       <Legend color={LINE} label="Normal" />
-      <Legend color="#D24A46" label="High" />
-      <Legend color="#1D6FA5" label="Low" />
+      <Legend color={TrendsColors.high} label="High" />
+      <Legend color={TrendsColors.low} label="Low" />
       <Legend color={LIMIT} label="Normal range" dashed />
     </View>
   );
@@ -187,5 +185,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  legendText: { color: '#4B5563', fontFamily: INTER.medium, fontWeight: '500' },
+  legendText: { color: TrendsColors.chart.legendText, fontFamily: INTER.medium, fontWeight: '500' },
 });
