@@ -44,7 +44,13 @@ async function assertWhole(page, text) {
   }
 }
 
-const LARGE = { total: 1234567.89, discount: 1549.5, net: 1233018.39, paid: 1549.5, due: 1231468.89 };
+const LARGE = {
+  total: 1234567.89,
+  discount: 1549.5,
+  net: 1233018.39,
+  paid: 1549.5,
+  due: 1231468.89,
+};
 
 describe('amounts are never cut', () => {
   test('the payment summary of a request shows large totals whole', async () => {
