@@ -55,6 +55,20 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
     return this._submitting > 0;
   }
 
+  /** The current prices and counters kept, with no removed names and no error showing. */
+  private _plain(isSaving: boolean, successMessage: string | null = null): RequestBookingState {
+    const s = this.state;
+    return new RequestBookingState(
+      isSaving,
+      s.repricedTests,
+      [],
+      s.repriceSeq,
+      null,
+      s.errorSeq,
+      successMessage,
+    );
+  }
+
   private _error(message: string, isSaving = this._saving): RequestBookingState {
     const s = this.state;
     return new RequestBookingState(
@@ -119,18 +133,7 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
     emit: (s: RequestBookingState) => void,
   ): Promise<void> {
     this._submitting++;
-    const start = this.state;
-    emit(
-      new RequestBookingState(
-        true,
-        start.repricedTests,
-        [],
-        start.repriceSeq,
-        null,
-        start.errorSeq,
-        null,
-      ),
-    );
+    emit(this._plain(true));
     const result = await this.submitRequest.call(
       event.fields,
       event.filePaths,
@@ -138,36 +141,15 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
       this._key,
     );
     this._submitting--;
-    const s = this.state;
     if (result.isRight) {
       this._key = newBookingKey();
       await this.markUpcomingChanged.call();
       if (this.isClosed) this.clearCartAfterClose();
-      emit(
-        new RequestBookingState(
-          this._saving,
-          s.repricedTests,
-          [],
-          s.repriceSeq,
-          null,
-          s.errorSeq,
-          result.value,
-        ),
-      );
+      emit(this._plain(this._saving, result.value));
       return;
     }
     if (isSilent(result.value)) {
-      emit(
-        new RequestBookingState(
-          this._saving,
-          s.repricedTests,
-          [],
-          s.repriceSeq,
-          null,
-          s.errorSeq,
-          null,
-        ),
-      );
+      emit(this._plain(this._saving));
       return;
     }
     emit(this._error(result.value.message));
