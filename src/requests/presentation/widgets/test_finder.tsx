@@ -1,11 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -22,6 +15,7 @@ import { Icon } from 'react-native-paper';
 import { SessionContext } from '@/auth';
 import { sl } from '@/core/di/sl';
 import { useBlocState } from '@/core/state/bloc_react';
+import { useLatest } from '@/core/state/use_latest';
 import { INTER } from '@/core/theme/app_theme';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
@@ -75,15 +69,15 @@ export function TestFinder({
     setText(next);
     void bloc.add(new TestSearchQueryChanged(next));
   };
-  const onToggleRef = useRef(onToggle);
-  useLayoutEffect(() => {
-    onToggleRef.current = onToggle;
-  });
+  const onToggleRef = useLatest(onToggle);
   // One action for every row, so the rows that did not change are not drawn again.
-  const toggle = useCallback((test: RequestTest) => {
-    onToggleRef.current(test);
-    rebuild();
-  }, []);
+  const toggle = useCallback(
+    (test: RequestTest) => {
+      onToggleRef.current(test);
+      rebuild();
+    },
+    [onToggleRef],
+  );
 
   const searching = text.trim().length >= 2;
   const list = searching ? state.results : state.frequent;
