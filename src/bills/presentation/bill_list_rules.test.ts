@@ -1,6 +1,6 @@
-import { shortDate, isoDate } from '@/core/util/date_texts';
+import { shortDate, isoDate, rangeLine } from '@/core/util/date_texts';
 
-import { confirmedRange, initialPickerRange, rangeLine } from './bill_list_rules';
+import { confirmedRange, initialPickerRange } from './bill_list_rules';
 
 describe('periods', () => {
   it('shows a custom range as two display dates', () => {

@@ -1,5 +1,4 @@
 import type { FilterPill } from '@/core/widgets/filter_pills';
-import { shortDate } from '@/core/util/date_texts';
 import type { DateRange } from '@/core/util/date_range';
 
 import type { BillSummary } from '../domain/entities/bill_summary';
@@ -29,9 +28,6 @@ export function emptyBillsText(error: string | null, searchText: string): string
   if (error !== null) return error;
   return filterTextOf(searchText) !== '' ? NO_MATCH : NO_BILLS;
 }
-
-export const rangeLine = (range: DateRange) =>
-  `${shortDate(range.start)}  –  ${shortDate(range.end)}`;
 
 /** Today at local midnight. */
 export function today(now = new Date()): Date {

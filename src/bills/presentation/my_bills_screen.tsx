@@ -28,13 +28,13 @@ import { MemberSwitchCard, useActiveMember, type FamilyMember } from '@/family';
 
 import type { BillSummary } from '../domain/entities/bill_summary';
 import type { DateRange } from '@/core/util/date_range';
+import { rangeLine } from '@/core/util/date_texts';
 import {
   NO_PATIENT,
   RANGE_PILLS,
   emptyBillsText,
   filterBills,
   initialPickerRange,
-  rangeLine,
   today,
 } from './bill_list_rules';
 import { MyBillsBloc } from './bloc/my_bills_bloc';

@@ -21,7 +21,7 @@ import { useIsShown } from '@/core/state/use_is_shown';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
-import { shortDate } from '@/core/util/date_texts';
+import { rangeLine } from '@/core/util/date_texts';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import { FilterPills, type FilterPill } from '@/core/widgets/filter_pills';
 import { Layout } from '@/core/widgets/layout/layout';
@@ -337,9 +337,7 @@ const HistoryListHeader = memo(function HistoryListHeader({
       {rangeKey === 'custom' && customRange ? (
         <View style={[styles.rangeLine, { gap: s.w(6) }]}>
           <Icon source="calendar-range" size={s.r(16)} color={BookingColors.blue} />
-          <Text style={[styles.rangeText, { fontSize: s.sp(12.5) }]}>
-            {`${shortDate(customRange.start)}  \u2013  ${shortDate(customRange.end)}`}
-          </Text>
+          <Text style={[styles.rangeText, { fontSize: s.sp(12.5) }]}>{rangeLine(customRange)}</Text>
         </View>
       ) : null}
       <SearchField

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { useLatest } from '@/core/state/use_latest';
 
 type Listener = () => void;
 
@@ -64,15 +66,12 @@ export function useIsCurrentTab(index: number): boolean {
 
 /** Runs `action` each time the tab `index` becomes the selected one (not when the view mounts). */
 export function useTabBecameCurrent(index: number, action: () => void): void {
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
+  const latest = useLatest(action);
   useEffect(() => {
     const listener = () => {
       if (AppTabs.current.value === index) latest.current();
     };
     AppTabs.current.addListener(listener);
     return () => AppTabs.current.removeListener(listener);
-  }, [index]);
+  }, [index, latest]);
 }

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/core/platform/native_driver';
+import { useLatest } from '@/core/state/use_latest';
 
 export interface AppearMotionOptions {
   /** In while true; out, then `onHidden`, once false. */
@@ -34,10 +35,7 @@ export function useAppearMotion({
   onHidden,
 }: AppearMotionOptions): AppearMotion {
   const [progress] = useState(() => new Animated.Value(0));
-  const latest = useRef(onHidden);
-  useEffect(() => {
-    latest.current = onHidden;
-  });
+  const latest = useLatest(onHidden);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
@@ -47,7 +45,7 @@ export function useAppearMotion({
     animation.start(({ finished }) => {
       if (finished && !visible) latest.current?.();
     });
-  }, [visible, progress, inMs, outMs]);
+  }, [visible, progress, inMs, outMs, latest]);
   const style = useMemo(() => {
     const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [offsetY, 0] });
     return {

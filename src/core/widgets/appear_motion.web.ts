@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { useLatest } from '@/core/state/use_latest';
+
 import type { AppearMotion, AppearMotionOptions } from './appear_motion';
 
 /**
@@ -17,10 +19,7 @@ export function useAppearMotion({
   onHidden,
 }: AppearMotionOptions): AppearMotion {
   const ref = useRef<HTMLElement | null>(null);
-  const latest = useRef(onHidden);
-  useEffect(() => {
-    latest.current = onHidden;
-  });
+  const latest = useLatest(onHidden);
   const running = useRef<Animation | undefined>(undefined);
 
   useLayoutEffect(() => {
@@ -50,7 +49,7 @@ export function useAppearMotion({
         latest.current?.();
       }
     };
-  }, [visible, inMs, outMs, offsetY, fade]);
+  }, [visible, inMs, outMs, offsetY, fade, latest]);
 
   useEffect(() => () => running.current?.cancel(), []);
 

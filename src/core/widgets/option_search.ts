@@ -1,3 +1,5 @@
+import { LatestOnly } from '@/core/state/latest_only';
+
 /** What the option sheet shows. */
 export interface OptionSearchState<T> {
   /** The search box's text as typed. */
@@ -35,7 +37,7 @@ export class OptionSearch<T> {
   private _state: OptionSearchState<T> = { text: '', query: '', results: [], loading: false };
   private readonly listeners = new Set<() => void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private requests = 0;
+  private readonly requests = new LatestOnly();
   private closed = false;
 
   constructor(
@@ -100,7 +102,7 @@ export class OptionSearch<T> {
 
   private run(query: string): void {
     if (this.closed) return;
-    const n = ++this.requests;
+    const isLatest = this.requests.begin();
     if (this.remote && query.length < REMOTE_MIN_LENGTH) {
       this.set({ results: [], loading: false });
       return;
@@ -117,14 +119,14 @@ export class OptionSearch<T> {
     }
     this.set({ loading: this.remote });
     answer.then(
-      (list) => this.settle(n, list),
+      (list) => this.settle(isLatest, list),
       // A search that fails after all shows as an empty answer rather than a spinner forever.
-      () => this.settle(n, []),
+      () => this.settle(isLatest, []),
     );
   }
 
-  private settle(n: number, list: readonly T[]): void {
-    if (this.closed || n !== this.requests) return;
+  private settle(isLatest: () => boolean, list: readonly T[]): void {
+    if (this.closed || !isLatest()) return;
     this.set({ results: Array.isArray(list) ? list : [], loading: false });
   }
 

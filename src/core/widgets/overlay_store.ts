@@ -1,3 +1,4 @@
+import { HostedStore } from './hosted_store';
 import type { ToastType } from './toast_type';
 
 export interface ToastEntry {
@@ -21,44 +22,21 @@ export interface OverlayState {
   guestPrompt: GuestPromptEntry | null;
 }
 
-type Listener = () => void;
-
 /**
  * What the one overlay host at the root shows. Toasts and the app-wide dialogs are raised here
  * from any code; the host renders them over whatever screen is current.
  */
-class OverlayStore {
+class OverlayStore extends HostedStore {
   private state: OverlayState = { toast: null, serverError: null, guestPrompt: null };
-  private readonly listeners = new Set<Listener>();
-  private hosts = 0;
   private nextToastId = 1;
 
   get current(): OverlayState {
     return this.state;
   }
 
-  /** Whether a host is mounted: without one there is nowhere to show anything. */
-  get isMounted(): boolean {
-    return this.hosts > 0;
-  }
-
-  attachHost(): () => void {
-    this.hosts += 1;
-    return () => {
-      this.hosts -= 1;
-    };
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   set(patch: Partial<OverlayState>): void {
     this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   showToast(type: ToastType, message: string): void {

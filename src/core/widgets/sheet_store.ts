@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { HostedStore } from './hosted_store';
+
 /** Draws a sheet's content; `close` ends the sheet with a value, or with nothing. */
 export type SheetRender<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -21,43 +23,23 @@ export interface SheetOptions {
   readonly height?: number;
 }
 
-type Listener = () => void;
-
 /**
  * The bottom sheets that are open, drawn by the one `SheetHost` at the root. A sheet's promise
  * settles the moment it closes; the host then animates it away and drops it.
  */
-class SheetStore {
+class SheetStore extends HostedStore {
   private entries: readonly SheetEntry[] = [];
-  private readonly listeners = new Set<Listener>();
-  private hosts = 0;
   private nextId = 1;
 
   get current(): readonly SheetEntry[] {
     return this.entries;
   }
 
-  get isMounted(): boolean {
-    return this.hosts > 0;
-  }
-
-  attachHost(): () => void {
-    this.hosts += 1;
-    return () => {
-      this.hosts -= 1;
-      if (this.hosts > 0) return;
-      // With no host left nothing can be seen: the open sheets answer nothing and are gone.
-      this.dismissAll();
-      this.entries = [];
-      this.notify();
-    };
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  // With no host left nothing can be seen: the open sheets answer nothing and are gone.
+  protected override lastHostGone(): void {
+    this.dismissAll();
+    this.entries = [];
+    this.notify();
   }
 
   /**
@@ -109,10 +91,6 @@ class SheetStore {
   private replace(id: number, next: SheetEntry): void {
     this.entries = this.entries.map((e) => (e.id === id ? next : e));
     this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -42,3 +42,25 @@ export class AuthEffect {
     return other instanceof AuthEffect && other.id === this.id;
   }
 }
+
+type AuthEffectFields = Omit<ConstructorParameters<typeof AuthEffect>[0], 'id'>;
+
+/** Makes one holder's effects, each with the next id. */
+export class AuthEffects {
+  private count = 0;
+
+  next(fields: AuthEffectFields): AuthEffect {
+    this.count++;
+    return new AuthEffect({ id: this.count, ...fields });
+  }
+
+  /** An error toast that remembers its failure. */
+  failure(failure: Failure): AuthEffect {
+    return this.next({ toastType: 'error', message: failure.message, failure });
+  }
+
+  /** Signed in: the server's word as a success toast, then on to choosing a branch. */
+  signedIn(message: string): AuthEffect {
+    return this.next({ toastType: 'success', message, goRoute: '/branchScreen' });
+  }
+}

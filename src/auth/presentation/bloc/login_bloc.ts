@@ -9,7 +9,7 @@ import { Bloc } from '@/core/state/bloc';
 import type { Either } from '@/core/util/either';
 import type { ToastType } from '@/core/widgets/toast_type';
 
-import { AuthEffect, type RouteExtra } from './auth_effect';
+import { AuthEffects, type RouteExtra } from './auth_effect';
 import {
   LoginEvent,
   LoginForgotPasswordPressed,
@@ -37,7 +37,7 @@ const RECENT_CODE_PREFIX = 'Please wait';
  * for the codes of the three one-time-code flows and starts guest mode.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  private effectCounter = 0;
+  private readonly effects = new AuthEffects();
   /** The number whose check result may still be applied. */
   private lastMobile = '';
 
@@ -125,11 +125,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await this.login.call(mobile, password);
     if (result.isRight) {
-      const effect = this._effect({
-        toastType: 'success',
-        message: result.value,
-        goRoute: '/branchScreen',
-      });
+      const effect = this.effects.signedIn(result.value);
       this.emit(this.state.copyWith({ isLoading: false, effect }));
     } else {
       this.emit(this._failureToast(result.value, { isLoading: false }));
@@ -170,7 +166,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async _onGuest(): Promise<void> {
     await this.startGuest.call();
-    const effect = this._effect({ message: '', goRoute: '/navigationControl' });
+    const effect = this.effects.next({ message: '', goRoute: '/navigationControl' });
     this.emit(this.state.copyWith({ effect }));
   }
 
@@ -182,7 +178,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await call();
     if (result.isRight) {
-      const effect = this._effect({
+      const effect = this.effects.next({
         toastType: 'success',
         message: result.value,
         pushRoute: '/verifyOtp',
@@ -191,7 +187,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.emit(this.state.copyWith({ isLoading: false, effect }));
     } else if (allowRecent && result.value.message.startsWith(RECENT_CODE_PREFIX)) {
       // The server refused because a code went out a moment ago: go on and enter that one.
-      const effect = this._effect({
+      const effect = this.effects.next({
         toastType: 'info',
         message: LoginTexts.recentCode,
         pushRoute: '/verifyOtp',
@@ -203,17 +199,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
   }
 
-  private _effect(fields: Omit<ConstructorParameters<typeof AuthEffect>[0], 'id'>): AuthEffect {
-    this.effectCounter++;
-    return new AuthEffect({ id: this.effectCounter, ...fields });
-  }
-
   private _toast(type: ToastType, message: string): LoginState {
-    return this.state.copyWith({ effect: this._effect({ toastType: type, message }) });
+    return this.state.copyWith({ effect: this.effects.next({ toastType: type, message }) });
   }
 
   private _failureToast(failure: Failure, changes: { isLoading: boolean }): LoginState {
-    const effect = this._effect({ toastType: 'error', message: failure.message, failure });
+    const effect = this.effects.failure(failure);
     return this.state.copyWith({ ...changes, effect });
   }
 }

@@ -3,10 +3,9 @@ import type { SetPasswordUseCase } from '@/auth/domain/usecase/set_password_use_
 import type { SignupSendOtpUseCase } from '@/auth/domain/usecase/signup_send_otp_use_case';
 import type { SignupVerifyOtpUseCase } from '@/auth/domain/usecase/signup_verify_otp_use_case';
 import type { VerifyOtpUseCase } from '@/auth/domain/usecase/verify_otp_use_case';
-import type { Failure } from '@/core/error/failures';
 import { Bloc } from '@/core/state/bloc';
 
-import { AuthEffect } from './auth_effect';
+import { AuthEffects } from './auth_effect';
 import {
   OtpErrorCleared,
   OtpEvent,
@@ -27,7 +26,7 @@ export const OtpTexts = {
  * details form instead.
  */
 export class OtpBloc extends Bloc<OtpEvent, OtpState> {
-  private effectCounter = 0;
+  private readonly effects = new AuthEffects();
 
   constructor(
     readonly mobile: string,
@@ -58,7 +57,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     if (this.isSignup) {
       const result = await this.signupVerifyOtp.call(this.mobile, code);
       if (result.isRight) {
-        const effect = this._effect({
+        const effect = this.effects.next({
           toastType: 'success',
           message: OtpTexts.signupVerified,
           replaceRoute: '/createAccount',
@@ -72,7 +71,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     }
     const result = await this.verifyOtp.call(this.mobile, code);
     if (result.isRight) {
-      const effect = this._effect({ toastType: 'success', message: result.value });
+      const effect = this.effects.next({ toastType: 'success', message: result.value });
       this.emit(this.state.copyWith({ isLoading: false, isOtpVerified: true, effect }));
     } else {
       this.emit(this.state.copyWith({ isLoading: false, otpError: result.value.message }));
@@ -86,7 +85,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
       ? await this.signupSendOtp.call(this.mobile)
       : await this.sendOtp.call(this.mobile);
     if (result.isRight) {
-      const effect = this._effect({ toastType: 'success', message: result.value });
+      const effect = this.effects.next({ toastType: 'success', message: result.value });
       this.emit(
         this.state.copyWith({
           isLoading: false,
@@ -95,7 +94,9 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
         }),
       );
     } else {
-      this.emit(this.state.copyWith({ isLoading: false, effect: this._failure(result.value) }));
+      this.emit(
+        this.state.copyWith({ isLoading: false, effect: this.effects.failure(result.value) }),
+      );
     }
   }
 
@@ -104,23 +105,12 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await this.setPassword.call(this.mobile, otp, password);
     if (result.isRight) {
-      const effect = this._effect({
-        toastType: 'success',
-        message: result.value,
-        goRoute: '/branchScreen',
-      });
+      const effect = this.effects.signedIn(result.value);
       this.emit(this.state.copyWith({ isLoading: false, effect }));
     } else {
-      this.emit(this.state.copyWith({ isLoading: false, effect: this._failure(result.value) }));
+      this.emit(
+        this.state.copyWith({ isLoading: false, effect: this.effects.failure(result.value) }),
+      );
     }
-  }
-
-  private _failure(failure: Failure): AuthEffect {
-    return this._effect({ toastType: 'error', message: failure.message, failure });
-  }
-
-  private _effect(fields: Omit<ConstructorParameters<typeof AuthEffect>[0], 'id'>): AuthEffect {
-    this.effectCounter++;
-    return new AuthEffect({ id: this.effectCounter, ...fields });
   }
 }

@@ -7,7 +7,10 @@ import { useScale } from '@/core/theme/scale';
 import { billMoney } from '../../domain/entities/bill_money';
 import { BillColors } from './bill_colors';
 
-/** A labelled amount taking an equal share of its row. */
+/**
+ * A labelled amount taking an equal share of its row, but never less than the amount needs: its
+ * row is to wrap (`flexWrap: 'wrap'`) rather than cut it.
+ */
 export function BillAmount({
   label,
   amount,
@@ -21,8 +24,8 @@ export function BillAmount({
   return (
     <View style={styles.share}>
       <Text style={[styles.label, { fontSize: sp(11) }]}>{label}</Text>
-      <Text numberOfLines={1} style={[styles.amount, { color, fontSize: sp(14), marginTop: h(2) }]}>
-        {billMoney(amount)}
+      <Text style={[styles.amount, { color, fontSize: sp(14), marginTop: h(2) }]}>
+        {unbroken(billMoney(amount))}
       </Text>
     </View>
   );
@@ -33,8 +36,13 @@ export function BillAmountGap() {
   return <View style={styles.share} />;
 }
 
+/** The amount on one line: the space after the rupee sign must not break it. */
+function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00A0');
+}
+
 const styles = StyleSheet.create({
-  share: { flex: 1, minWidth: 0 },
+  share: { flexGrow: 1, flexBasis: 0, minWidth: 'auto' },
   label: { color: BillColors.grey, fontFamily: INTER.medium, fontWeight: '500' },
   amount: { fontFamily: INTER.bold, fontWeight: '700' },
 });

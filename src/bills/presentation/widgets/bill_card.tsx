@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   billNo: { color: BillColors.ink, fontFamily: INTER.bold, fontWeight: '700' },
   muted: { color: BillColors.grey, fontFamily: INTER.regular },
   line: { flex: 1, color: BillColors.cardLine, fontFamily: INTER.regular },
-  amounts: { flexDirection: 'row', backgroundColor: BillColors.amountsGround },
+  amounts: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: BillColors.amountsGround },
 });

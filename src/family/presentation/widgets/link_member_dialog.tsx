@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, Surface } from 'react-native-paper';
 
+import { useLatest } from '@/core/state/use_latest';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -41,10 +42,7 @@ export function LinkMemberDialog({
   const [relation, setRelation] = useState<Relation | null>(null);
   const answered = useRef(false);
   const photoRef = useRef<string | null>(null);
-  const onAnswerRef = useRef(onAnswer);
-  useEffect(() => {
-    onAnswerRef.current = onAnswer;
-  });
+  const onAnswerRef = useLatest(onAnswer);
 
   const answer = (confirmed: boolean | undefined) => {
     if (answered.current) return;
@@ -76,7 +74,7 @@ export function LinkMemberDialog({
       answered.current = true;
       onAnswerRef.current({ confirmed: undefined, photoPath: photoRef.current, relation: null });
     },
-    [],
+    [onAnswerRef],
   );
 
   // The system back action closes the dialog without an answer.

@@ -1,6 +1,7 @@
 import type { Failure } from '@/core/error/failures';
 import { GuestFailure, UnauthorizedFailure } from '@/core/error/failures';
 import { Bloc } from '@/core/state/bloc';
+import { LatestOnly } from '@/core/state/latest_only';
 import type { RequestTest } from '@/requests/domain/entities/request_test';
 import type { GetTestPricesUseCase } from '@/requests/domain/usecase/get_test_prices_use_case';
 import type { SubmitRequestUseCase } from '@/requests/domain/usecase/submit_request_use_case';
@@ -23,7 +24,7 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
   /** Submissions in flight: only their own outcome may clear the saving flag. */
   private _submitting = 0;
   /** Number of the latest repricing asked for; older answers are dropped. */
-  private _latestReprice = 0;
+  private readonly _reprices = new LatestOnly();
   private _repricing = false;
   /** One key per booking: a resend after a lost answer carries it again. */
   private _key = newBookingKey();
@@ -54,6 +55,20 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
     return this._submitting > 0;
   }
 
+  /** The current prices and counters kept, with no removed names and no error showing. */
+  private _plain(isSaving: boolean, successMessage: string | null = null): RequestBookingState {
+    const s = this.state;
+    return new RequestBookingState(
+      isSaving,
+      s.repricedTests,
+      [],
+      s.repriceSeq,
+      null,
+      s.errorSeq,
+      successMessage,
+    );
+  }
+
   private _error(message: string, isSaving = this._saving): RequestBookingState {
     const s = this.state;
     return new RequestBookingState(
@@ -72,7 +87,7 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
     emit: (s: RequestBookingState) => void,
   ): Promise<void> {
     // Even an empty list supersedes a repricing still in flight: its answer is for old tests.
-    const mine = ++this._latestReprice;
+    const isLatest = this._reprices.begin();
     if (event.tests.length === 0) {
       this._repricing = false;
       return;
@@ -84,7 +99,7 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
       event.tests.map((t) => t.id),
     );
     // The branch or the tests changed meanwhile: this answer is not for the form any more.
-    if (mine !== this._latestReprice) return;
+    if (!isLatest()) return;
     this._repricing = false;
     if (result.isLeft) {
       emit(this._error(result.value.message));
@@ -118,18 +133,7 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
     emit: (s: RequestBookingState) => void,
   ): Promise<void> {
     this._submitting++;
-    const start = this.state;
-    emit(
-      new RequestBookingState(
-        true,
-        start.repricedTests,
-        [],
-        start.repriceSeq,
-        null,
-        start.errorSeq,
-        null,
-      ),
-    );
+    emit(this._plain(true));
     const result = await this.submitRequest.call(
       event.fields,
       event.filePaths,
@@ -137,36 +141,15 @@ export class RequestBookingBloc extends Bloc<RequestBookingEvent, RequestBooking
       this._key,
     );
     this._submitting--;
-    const s = this.state;
     if (result.isRight) {
       this._key = newBookingKey();
       await this.markUpcomingChanged.call();
       if (this.isClosed) this.clearCartAfterClose();
-      emit(
-        new RequestBookingState(
-          this._saving,
-          s.repricedTests,
-          [],
-          s.repriceSeq,
-          null,
-          s.errorSeq,
-          result.value,
-        ),
-      );
+      emit(this._plain(this._saving, result.value));
       return;
     }
     if (isSilent(result.value)) {
-      emit(
-        new RequestBookingState(
-          this._saving,
-          s.repricedTests,
-          [],
-          s.repriceSeq,
-          null,
-          s.errorSeq,
-          null,
-        ),
-      );
+      emit(this._plain(this._saving));
       return;
     }
     emit(this._error(result.value.message));

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { INTER } from '@/core/theme/app_theme';
 import { colors } from '@/core/theme/colors';
+import { LatestOnly } from '@/core/state/latest_only';
 import { useIsShown } from '@/core/state/use_is_shown';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -51,7 +52,7 @@ export function LocationPickerScreen() {
   const insets = useSafeAreaInsets();
   const map = useRef<MapController | null>(null);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const resolveSeq = useRef(0);
+  const resolves = useRef(new LatestOnly()).current;
   const isShown = useIsShown();
   const [moving, setMoving] = useState(false);
   const [resolving, setResolving] = useState(true);
@@ -64,15 +65,15 @@ export function LocationPickerScreen() {
     map.current?.center() ?? { latitude: MAP_START.latitude, longitude: MAP_START.longitude };
 
   const resolve = async (point: LatLng) => {
-    const mine = ++resolveSeq.current;
+    const isLatest = resolves.begin();
     setResolving(true);
     try {
       const records = await geocoder.reverse(point);
-      if (!isShown() || mine !== resolveSeq.current) return;
+      if (!isShown() || !isLatest()) return;
       const t = addressTexts(records[0] ?? null);
       setResolved({ title: t.title, text: t.secondLine, full: t.full, pincode: t.pincode, point });
     } catch {
-      if (!isShown() || mine !== resolveSeq.current) return;
+      if (!isShown() || !isLatest()) return;
       setResolved({
         title: 'Address not found',
         text: 'Move the pin a little and try again.',

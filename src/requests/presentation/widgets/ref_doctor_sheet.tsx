@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -17,9 +16,9 @@ import { INTER } from '@/core/theme/app_theme';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { showSheet } from '@/core/widgets/sheet_store';
-import { noFocusRing } from '@/core/widgets/web_styles';
 import type { RefDoctor } from '@/requests/domain/entities/ref_doctor';
 import { RefDoctorSearchCubit } from '@/requests/presentation/bloc/ref_doctor_search_cubit';
+import { SheetSearchBox } from './sheet_search_box';
 import { useSheetBodyHeight } from './sheet_height';
 import { OTHERS, type RefDoctorChoice } from '@/requests/presentation/booking/booking_form_rules';
 
@@ -105,31 +104,17 @@ function RefDoctorSheet({
           Referring Doctor
         </Text>
       </View>
-      <View
-        style={[
-          styles.field,
-          {
-            marginHorizontal: s.w(16),
-            borderRadius: s.r(12),
-            paddingHorizontal: s.w(10),
-            height: 46,
-          },
-        ]}
-      >
-        <Icon source="magnify" size={s.r(20)} color={colors.textMuted} />
-        <TextInput
-          value={text}
-          onChangeText={changed}
-          placeholder="Search or type doctor name"
-          placeholderTextColor={colors.textFaint}
-          maxLength={200}
-          autoCapitalize="words"
-          autoFocus
-          accessibilityLabel="Search or type doctor name"
-          style={[styles.input, { fontSize: s.sp(14), marginHorizontal: s.w(8) }, noFocusRing]}
-        />
-        {searching ? <ActivityIndicator size="small" color={colors.primary} /> : null}
-      </View>
+      <SheetSearchBox
+        boxStyle={{ marginHorizontal: s.w(16) }}
+        value={text}
+        onChangeText={changed}
+        placeholder="Search or type doctor name"
+        maxLength={200}
+        autoCapitalize="words"
+        autoFocus
+        accessibilityLabel="Search or type doctor name"
+        trailing={searching ? <ActivityIndicator size="small" color={colors.primary} /> : null}
+      />
       <FlatList
         data={results as RefDoctor[]}
         keyExtractor={(d, i) => `${d.id}-${i}`}
@@ -197,14 +182,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontFamily: INTER.bold, color: colors.textStrong },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.field,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  input: { flex: 1, fontFamily: INTER.regular, color: colors.text, height: '100%' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   message: { fontFamily: INTER.regular, color: colors.textMuted, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

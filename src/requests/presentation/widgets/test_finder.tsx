@@ -1,11 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -22,11 +14,11 @@ import { Icon } from 'react-native-paper';
 import { SessionContext } from '@/auth';
 import { sl } from '@/core/di/sl';
 import { useBlocState } from '@/core/state/bloc_react';
+import { useLatest } from '@/core/state/use_latest';
 import { INTER } from '@/core/theme/app_theme';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useToggleProgress } from '@/core/widgets/toggle_progress';
-import { noFocusRing } from '@/core/widgets/web_styles';
 import { RequestTest } from '@/requests/domain/entities/request_test';
 import { TestSearchBloc } from '@/requests/presentation/bloc/test_search_bloc';
 import {
@@ -39,6 +31,7 @@ import { TYPE_MORE } from '@/requests/presentation/bloc/test_search_state';
 import { IncludedTestsList } from './booking_form_pieces';
 import { PrepInfoButton } from './preparation_box';
 import { RequestColors as C } from './request_colors';
+import { SheetSearchBox } from './sheet_search_box';
 
 export const SEARCH_HINT = 'Search test, e.g. Sugar Fasting, CBC, Thyroid';
 
@@ -75,15 +68,15 @@ export function TestFinder({
     setText(next);
     void bloc.add(new TestSearchQueryChanged(next));
   };
-  const onToggleRef = useRef(onToggle);
-  useLayoutEffect(() => {
-    onToggleRef.current = onToggle;
-  });
+  const onToggleRef = useLatest(onToggle);
   // One action for every row, so the rows that did not change are not drawn again.
-  const toggle = useCallback((test: RequestTest) => {
-    onToggleRef.current(test);
-    rebuild();
-  }, []);
+  const toggle = useCallback(
+    (test: RequestTest) => {
+      onToggleRef.current(test);
+      rebuild();
+    },
+    [onToggleRef],
+  );
 
   const searching = text.trim().length >= 2;
   const list = searching ? state.results : state.frequent;
@@ -94,42 +87,29 @@ export function TestFinder({
 
   return (
     <View style={styles.fill}>
-      <View
-        style={[
-          styles.field,
-          {
-            marginHorizontal: s.w(14),
-            marginBottom: s.h(8),
-            borderRadius: s.r(12),
-            paddingHorizontal: s.w(10),
-            height: 46,
-          },
-        ]}
-      >
-        <Icon source="magnify" size={s.r(20)} color={colors.textMuted} />
-        <TextInput
-          value={text}
-          onChangeText={changed}
-          placeholder={SEARCH_HINT}
-          placeholderTextColor={colors.textFaint}
-          autoFocus={autofocus}
-          returnKeyType="search"
-          accessibilityLabel="Search tests"
-          style={[styles.input, { fontSize: s.sp(14), marginHorizontal: s.w(8) }, noFocusRing]}
-        />
-        {state.isSearching ? (
-          <ActivityIndicator size="small" color={colors.primary} testID="test-search-spinner" />
-        ) : text !== '' ? (
-          <Pressable
-            onPress={() => changed('')}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={8}
-          >
-            <Icon source="close-circle" size={s.r(18)} color={colors.textFaint} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SheetSearchBox
+        boxStyle={{ marginHorizontal: s.w(14), marginBottom: s.h(8) }}
+        value={text}
+        onChangeText={changed}
+        placeholder={SEARCH_HINT}
+        autoFocus={autofocus}
+        returnKeyType="search"
+        accessibilityLabel="Search tests"
+        trailing={
+          state.isSearching ? (
+            <ActivityIndicator size="small" color={colors.primary} testID="test-search-spinner" />
+          ) : text !== '' ? (
+            <Pressable
+              onPress={() => changed('')}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+            >
+              <Icon source="close-circle" size={s.r(18)} color={colors.textFaint} />
+            </Pressable>
+          ) : null
+        }
+      />
       {!searching && state.isLoadingFrequent ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
@@ -317,14 +297,6 @@ export function ToggleBadge(props: { selected: boolean; label: string; onPress: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.field,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  input: { flex: 1, fontFamily: INTER.regular, color: colors.text, height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
   placeholder: { fontFamily: INTER.regular, color: colors.textMuted, textAlign: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center' },

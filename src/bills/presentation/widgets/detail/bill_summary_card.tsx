@@ -29,12 +29,12 @@ export function BillSummaryCard({ bill, hasPayments, busy, run }: BillSummaryCar
         </Text>
         <BillStatusBadge status={bill.status} />
       </View>
-      <View style={[s.row, { gap: w(8) }]}>
+      <View style={[s.row, { gap: w(8), flexWrap: 'wrap' }]}>
         <BillAmount label="Gross" amount={bill.totalAmount} color={BillColors.ink} />
         <BillAmount label="Discount" amount={bill.totalDiscountAmount} color={BillColors.ink} />
         <BillAmount label="Net" amount={bill.netBillAmount} color={BillColors.ink} />
       </View>
-      <View style={[s.row, { gap: w(8) }]}>
+      <View style={[s.row, { gap: w(8), flexWrap: 'wrap' }]}>
         <BillAmount label="Paid" amount={bill.netPaidAmount} color={BillColors.paid} />
         <BillAmount label="Due" amount={bill.dueAmount} color={dueColor(bill.dueAmount)} />
         <BillAmountGap />

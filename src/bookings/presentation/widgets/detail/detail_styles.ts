@@ -37,7 +37,8 @@ export const detailStyles = StyleSheet.create({
   infoLabel: { color: BookingColors.grey, fontFamily: INTER.medium },
   infoValue: { flex: 1, color: BookingColors.ink, fontFamily: INTER.semiBold, fontWeight: '600' },
   infoEmpty: { color: BookingColors.grey, fontFamily: INTER.regular, fontWeight: '400' },
-  moneyCell: { flex: 1, alignItems: 'center', gap: 3 },
+  wrap: { flexWrap: 'wrap' },
+  moneyCell: { flexGrow: 1, flexBasis: 0, minWidth: 'auto', alignItems: 'center', gap: 3 },
   moneyLabel: { color: BookingColors.grey, fontFamily: INTER.medium, fontSize: 11 },
   moneyValue: { fontFamily: INTER.bold, fontWeight: '700', fontSize: 13.5 },
   rowTitle: {

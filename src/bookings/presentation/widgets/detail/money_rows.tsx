@@ -18,7 +18,7 @@ import { detailStyles as styles } from './detail_styles';
 
 /** Total, discount, net, paid and due side by side. */
 export function PaymentSummary({ money }: { money: RequestMoney }) {
-  const { w } = useScale();
+  const { w, h } = useScale();
   const cells: [string, number, string][] = [
     ['Total', money.total, BookingColors.ink],
     ['Discount', money.discount, BookingColors.ink],
@@ -27,15 +27,12 @@ export function PaymentSummary({ money }: { money: RequestMoney }) {
     ['Due', money.due, dueColor(money.due)],
   ];
   return (
-    <View style={[styles.row, { gap: w(4) }]}>
+    // A cell never narrows below its amount: a large one moves the next cells to a second line.
+    <View style={[styles.row, styles.wrap, { columnGap: w(4), rowGap: h(8) }]}>
       {cells.map(([label, amount, color]) => (
         <View key={label} style={styles.moneyCell}>
           <Text style={styles.moneyLabel}>{label}</Text>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={[styles.moneyValue, { color: legible(color) }]}
-          >
+          <Text style={[styles.moneyValue, { color: legible(color) }]}>
             {RequestTest.money(amount)}
           </Text>
         </View>
