@@ -11,6 +11,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { ROOT, VIEWPORT, launchChromium, startStandIn, webDir } from '../e2e/support/harness.mjs';
+import { median, post } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const SIZES = [20, 2000];
@@ -38,26 +39,6 @@ const PROBE = `(() => {
     probe.longTasks = null;
   }
 })();`;
-
-async function post(url, route, body, token) {
-  const res = await fetch(`${url}${route}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return res.json();
-}
-
-function median(values) {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function oneRun(browser, url, token, scroll) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { VIEWPORT, launchChromium, startStandIn, webDir } from '../e2e/support/harness.mjs';
+import { median } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LONG_TASK_MS = 50;
@@ -133,13 +134,6 @@ async function oneRun(browser, url, session) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const list = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (list.length === 0) return null;
-  const mid = Math.floor(list.length / 2);
-  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;

@@ -16,6 +16,7 @@
  */
 import { ANANYA } from '../e2e/support/flows.mjs';
 import { VIEWPORT, launchChromium, startStandIn, webDir } from '../e2e/support/harness.mjs';
+import { median, post } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_INTERACTION_RUNS || process.env.BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
@@ -72,26 +73,6 @@ const PROBE = `(() => {
     }, { capture: true, once: true });
   };
 })();`;
-
-async function post(url, route, body, token) {
-  const res = await fetch(`${url}${route}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return res.json();
-}
-
-export function median(values) {
-  const list = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (list.length === 0) return null;
-  const mid = Math.floor(list.length / 2);
-  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
-}
 
 async function slowPage(browser, token) {
   const context = await browser.newContext({

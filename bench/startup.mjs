@@ -36,6 +36,7 @@ import { findChromium } from '../e2e/support/chromium.mjs';
 import { ROOT, VIEWPORT, launchChromium, startStandIn, webDir } from '../e2e/support/harness.mjs';
 
 import { interactionRows, measureInteractions } from './interactions.mjs';
+import { median } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
@@ -327,13 +328,6 @@ async function measure(browser, url, dir, needsSplash) {
     longestTaskDuringSplashMs: median(runs.map((r) => r.longestTask)),
     longTasksWholeLoad: median(runs.map((r) => r.allLongTasks)),
   };
-}
-
-function median(values) {
-  const list = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (list.length === 0) return null;
-  const mid = Math.floor(list.length / 2);
-  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
 }
 
 const NA = 'n/a';
