@@ -19,4 +19,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testTimeout: 15000,
+  // A fresh worker for every test file: a timer or animation loop a file leaves running must not
+  // starve the next file's tests in the same process.
+  workerIdleMemoryLimit: '1MB',
 };
