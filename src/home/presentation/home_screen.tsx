@@ -5,9 +5,8 @@ import { Icon } from 'react-native-paper';
 import { AppConfigContext } from '@/app_config';
 import { SessionCubit } from '@/auth';
 import { SelectedBranchCubit } from '@/branch';
-import { TabIndex, useIsCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
+import { TabIndex, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
-import { useTabStack } from '@/core/navigation/navigation_control';
 import { GuestGuard } from '@/core/network/guest_guard';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsShown } from '@/core/state/use_is_shown';
@@ -110,8 +109,6 @@ export function HomeScreen() {
   const session = useBlocState(sessionCubit);
   const branchCubit = useBloc(SelectedBranchCubit);
   const branch = useBlocState(branchCubit);
-  const tabStack = useTabStack();
-  const shown = useIsCurrentTab(TabIndex.home) || !tabStack;
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isShown = useIsShown();
@@ -148,7 +145,7 @@ export function HomeScreen() {
   const isGuest = session.isGuest;
 
   return (
-    <Layout.Screen shown={shown} background={colors.background}>
+    <Layout.Screen tab={TabIndex.home} background={colors.background}>
       <Layout.Header.Outer
         gradient={HomeColors.greeting}
         gradientStops={HomeColors.greetingStops}

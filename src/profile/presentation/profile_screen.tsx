@@ -7,7 +7,7 @@ import { SessionCubit, SessionContext } from '@/auth';
 import { SelectedBranchContext } from '@/branch';
 import { GradientFill } from '@/core/widgets/gradient_fill';
 import { Layout } from '@/core/widgets/layout/layout';
-import { TabIndex, useIsCurrentTab, useTabBecameCurrent } from '@/core/navigation/app_tabs';
+import { TabIndex, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { useTabStack } from '@/core/navigation/navigation_control';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { GuestGuard } from '@/core/network/guest_guard';
@@ -53,8 +53,6 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   const sessionCubit = useBloc(SessionCubit);
   const session = SessionContext.useSession();
   const tabStack = useTabStack();
-  // A kept-alive tab must not set the status bar while another tab is shown.
-  const shown = useIsCurrentTab(TabIndex.profile) || !tabStack;
   const { w, h, r, sp } = useScale();
   const [profile, setProfile] = useState<RawProfile>({});
   const [loading, setLoading] = useState(true);
@@ -217,7 +215,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   ];
 
   return (
-    <Layout.Screen background={colors.backgroundCool} shown={shown}>
+    <Layout.Screen background={colors.backgroundCool} tab={TabIndex.profile}>
       <Layout.Header.Outer
         gradient={[ProfileColors.navy, ProfileColors.bandMiddle]}
         gradientTo={{ x: 1, y: 0 }}

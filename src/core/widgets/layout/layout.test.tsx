@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -132,5 +132,27 @@ describe('Layout.Header', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(share).not.toHaveBeenCalled();
     expect(screen.getByText('logo')).toBeTruthy();
+  });
+});
+
+describe('Layout.Screen of a tab root', () => {
+  it('follows the selected tab without re-rendering the screen that holds it', () => {
+    const { AppTabs } = jest.requireActual<typeof import('@/core/navigation/app_tabs')>(
+      '@/core/navigation/app_tabs',
+    );
+    const rendered = jest.fn();
+    function Root() {
+      rendered();
+      return (
+        <Layout.Screen tab={2}>
+          <Text>Bills</Text>
+        </Layout.Screen>
+      );
+    }
+    AppTabs.current.value = 0;
+    render(<Root />);
+    for (const tab of [2, 1, 2, 3, 0]) act(() => void (AppTabs.current.value = tab));
+    expect(rendered).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Bills')).toBeTruthy();
   });
 });

@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIsCurrentTab } from '@/core/navigation/app_tabs';
+import { useTabStack } from '@/core/navigation/navigation_control';
 import { colors } from '@/core/theme/colors';
 
 import { HeaderParts } from './header';
@@ -14,6 +16,11 @@ export interface ScreenProps {
   statusBar?: 'light' | 'dark';
   /** False while the screen is kept mounted but not shown (a tab in the background). */
   shown?: boolean;
+  /**
+   * The tab this screen is the root of: its status bar is set only while that tab is selected
+   * (always outside the shell). Read here, so a tab change re-renders the bar, not the screen.
+   */
+  tab?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -23,14 +30,25 @@ function Screen({
   background = colors.background,
   statusBar = 'light',
   shown = true,
+  tab,
   style,
 }: ScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: background }, style]}>
-      {shown ? <StatusBar style={statusBar} /> : null}
+      {tab !== undefined ? (
+        <TabStatusBar tab={tab} style={statusBar} />
+      ) : shown ? (
+        <StatusBar style={statusBar} />
+      ) : null}
       {children}
     </View>
   );
+}
+
+function TabStatusBar({ tab, style }: { tab: number; style: 'light' | 'dark' }) {
+  const inShell = useTabStack() !== undefined;
+  const current = useIsCurrentTab(tab);
+  return current || !inShell ? <StatusBar style={style} /> : null;
 }
 
 /** One page frame for the whole app, in the manner of `Layout.Screen` / `Layout.Header`. */
