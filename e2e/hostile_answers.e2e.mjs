@@ -163,8 +163,9 @@ describe('answers that lie or overflow', () => {
     await page.getByTestId('bill-card').nth(1).waitFor();
     const shown = await page.locator('body').innerText();
     assert.doesNotMatch(shown, /Infinity|NaN|\de[+-]?\d/);
-    assert.match(shown, /₹ 9007199254740991\.00/);
-    assert.match(shown, /₹ 0\.00/);
+    // The amount keeps to its sign with a no-break space.
+    assert.match(shown, /₹\s9007199254740991\.00/);
+    assert.match(shown, /₹\s0\.00/);
     await app.screenshot(page, 'hostile-bill-amounts');
     assert.deepEqual(unexpectedErrors(page), []);
   });
