@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { LEAVE_SPLASH_MS, signInWithPassword } from './support/flows.mjs';
+import { LEAVE_SPLASH_MS, signInWithPassword, typeTime } from './support/flows.mjs';
 import { pathOf, startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
 
 const NC = '/navigationControl';
@@ -56,9 +56,11 @@ const JOURNEYS = [
     name: 'Bookings → a request',
     tab: 'Bookings',
     open: async (page) => {
-      // Home, kept under the shown tab, lists the same request among its upcoming bookings.
+      // Home, kept under the shown tab, lists the same request among its upcoming bookings, and
+      // its row stays drawn while Home fades out: take the history's own card.
       await page
         .getByRole('button', { name: /Lipid Profile/ })
+        .and(page.locator(':not([data-testid="upcoming-row"])'))
         .filter({ visible: true })
         .first()
         .click();
@@ -220,15 +222,7 @@ describe('the time picker', () => {
     const page = await onShell();
     await openBookingForm(page);
     await page.getByRole('button', { name: /^DESIRED TIME/ }).click();
-    await page.getByLabel('toggle keyboard').click();
-    const inputs = page.locator('input[inputmode="numeric"]:not([aria-label])');
-    await inputs.nth(0).click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type('06');
-    await inputs.nth(1).click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type('15');
-    await page.getByRole('button', { name: 'AM', exact: true }).click();
+    await typeTime(page, 6, 15, false);
     await app.screenshot(page, 'time-picker-typed-06');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await page.getByRole('button', { name: /^DESIRED TIME.*06:15 AM/ }).waitFor();

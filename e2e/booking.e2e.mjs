@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './support/a11y.mjs';
-import { LEAVE_SPLASH_MS, signInWithPassword } from './support/flows.mjs';
+import { LEAVE_SPLASH_MS, signInWithPassword, typeTime } from './support/flows.mjs';
 import { Buffer } from 'node:buffer';
 
 import {
@@ -97,17 +97,10 @@ async function pickTomorrow(page, field) {
   await page.getByTestId('react-native-paper-dates-save').click();
 }
 
-/** Types a time into the time picker's keyboard mode. */
+/** Types a time into the time picker and confirms it. */
 async function pickTime(page, field, hour, minute, pm) {
   await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
-  await page.getByLabel('toggle keyboard').click();
-  const inputs = page.locator('input[inputmode="numeric"]:not([aria-label])');
-  for (const [i, value] of [hour, minute].entries()) {
-    await inputs.nth(i).click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type(String(value).padStart(2, '0'));
-  }
-  await page.getByRole('button', { name: pm ? 'PM' : 'AM', exact: true }).click();
+  await typeTime(page, hour, minute, pm);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 }
 

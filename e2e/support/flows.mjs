@@ -22,3 +22,22 @@ export async function signInWithPassword(page, { mobile, password } = ANANYA) {
   await waitForPath(page, '/branchScreen');
   return page;
 }
+
+/**
+ * Types a time into the open time picker's keyboard mode and chooses its half of the day. The
+ * half already shown is a disabled button, so it is pressed only when it is the other one: the
+ * picker opens on the current time, and that is AM or PM by the clock.
+ */
+export async function typeTime(page, hour, minute, pm) {
+  await page.getByLabel('toggle keyboard').click();
+  const inputs = page.locator('input[inputmode="numeric"]:not([aria-label])');
+  for (const [i, value] of [hour, minute].entries()) {
+    await inputs.nth(i).click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(String(value).padStart(2, '0'));
+  }
+  const half = page.getByRole('button', { name: pm ? 'PM' : 'AM', exact: true });
+  if (await half.isEnabled()) await half.click();
+  await page.getByRole('button', { name: pm ? 'AM' : 'PM', exact: true }).waitFor();
+  if (await half.isEnabled()) throw new Error(`the time picker did not take ${pm ? 'PM' : 'AM'}`);
+}
