@@ -11,6 +11,7 @@ import {
   BranchLocalDataSourceImpl,
 } from '@/branch/data/source/branch_local_data_source';
 import { sl } from '@/core/di/sl';
+import { preloadIcons } from '@/core/icons/preload_icons';
 import { apiBaseUrl } from '@/core/network/base_url';
 import { FileDownloader } from '@/core/network/file_downloader';
 import { GuestGuard } from '@/core/network/guest_guard';
@@ -56,6 +57,7 @@ export async function loadFeature<F extends LazyFeature>(feature: F): Promise<Fe
 
 function registerLoader(feature: LazyFeature, before: LazyFeature[] = []): void {
   sl.registerLoader(feature, async () => {
+    preloadIcons();
     const [code] = await Promise.all([FEATURE_CODE[feature](), sl.loadFeatures(...before)]);
     code.register(sl);
   });

@@ -35,6 +35,48 @@ export function readSources(root: string): { file: string; text: string }[] {
   }));
 }
 
+/** The routes the web build fetches before the sign-in screen shows. */
+export const START_ROUTES = ['app/_layout.tsx', 'app/index.tsx', 'app/splash.tsx'];
+
+// `import x from '...'`, `export { y } from '...'`, `import '...'`; never `import type`, never
+// `import()`, which the bundler splits off.
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts'];
+
+/** The file a specifier names, as the web build resolves it; none for a package. */
+function resolveImport(from: string, specifier: string, files: Set<string>): string | undefined {
+  let base: string;
+  if (specifier.startsWith('@/')) base = `src/${specifier.slice(2)}`;
+  else if (specifier.startsWith('.')) base = path.posix.join(path.posix.dirname(from), specifier);
+  else return undefined;
+  for (const candidate of [base, `${base}/index`]) {
+    if (files.has(candidate)) return candidate;
+    for (const ext of EXTENSIONS) if (files.has(candidate + ext)) return candidate + ext;
+  }
+  return undefined;
+}
+
+/**
+ * The sources the start routes reach through static imports: the code fetched before the
+ * sign-in screen shows. Everything else arrives with a later chunk.
+ */
+export function startFiles(sources: readonly { file: string; text: string }[]): Set<string> {
+  const byFile = new Map(sources.map((s) => [s.file.split(path.sep).join('/'), s.text]));
+  const files = new Set(byFile.keys());
+  const reached = new Set<string>();
+  const todo = START_ROUTES.filter((f) => files.has(f));
+  while (todo.length > 0) {
+    const file = todo.pop()!;
+    if (reached.has(file)) continue;
+    reached.add(file);
+    for (const match of byFile.get(file)!.matchAll(STATIC_IMPORT)) {
+      const target = resolveImport(file, match[1], files);
+      if (target && !reached.has(target)) todo.push(target);
+    }
+  }
+  return reached;
+}
+
 const NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const LITERAL = /(['"`])((?:(?!\1)[^\\\n$]|\\.)*)\1/g;
 

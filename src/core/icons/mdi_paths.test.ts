@@ -5,8 +5,10 @@ import {
   iconNamesInIconPlaces,
   iconNamesUsed,
   readSources,
+  startFiles,
 } from '../../../scripts/web_assets/scan';
 import { MDI_PATHS } from './mdi_paths.generated';
+import { MORE_MDI_PATHS } from './mdi_paths_more.generated';
 
 // The icon font's own list of names: what Paper would have drawn on the phone.
 const GLYPHS: Record<
@@ -55,7 +57,9 @@ describe('the generated icon paths', () => {
   it('hold every icon the code names', () => {
     const missing = new Set<string>();
     for (const { text } of sources) {
-      for (const name of iconNamesUsed(text, isIconName)) if (!MDI_PATHS[name]) missing.add(name);
+      for (const name of iconNamesUsed(text, isIconName)) {
+        if (!MDI_PATHS[name] && !MORE_MDI_PATHS[name]) missing.add(name);
+      }
     }
     if (missing.size > 0) {
       throw new Error(
@@ -73,9 +77,52 @@ describe('the generated icon paths', () => {
     expect(unknown).toEqual([]);
   });
 
+  it("carry the start's icons in the start's table, and no icon twice", () => {
+    const start = startFiles(sources);
+    const missing = new Set<string>();
+    for (const { file, text } of sources) {
+      if (!start.has(file.split(path.sep).join('/'))) continue;
+      for (const name of iconNamesUsed(text, isIconName)) if (!MDI_PATHS[name]) missing.add(name);
+    }
+    expect([...missing]).toEqual([]);
+    expect(Object.keys(MORE_MDI_PATHS).filter((name) => name in MDI_PATHS)).toEqual([]);
+  });
+
   it('are SVG path data for a 24 x 24 box', () => {
-    for (const [name, d] of Object.entries(MDI_PATHS)) {
+    for (const [name, d] of Object.entries({ ...MDI_PATHS, ...MORE_MDI_PATHS })) {
       expect([name, /^M[\d.\s,MLHVCSQTAZmlhvcsqtaz-]+$/.test(d)]).toEqual([name, true]);
     }
+  });
+});
+
+describe("the start's code", () => {
+  const source = (file: string, text = '') => ({ file, text });
+
+  it('follows static imports from the start routes, the web twin first, and no others', () => {
+    const reached = startFiles([
+      source(
+        'app/_layout.tsx',
+        `import { a } from '@/core/a';\nimport type { T } from '@/core/typed';\n` +
+          `const later = () => import('@/feature/screens');`,
+      ),
+      source('app/index.tsx', `export { b } from './parts/b';\nimport '@/core/side';`),
+      source('app/other.tsx', `import { c } from '@/core/c';`),
+      source('src/core/a.ts', `import { x } from './x';\nimport React from 'react';`),
+      source('src/core/x.ts'),
+      source('src/core/x.web.ts'),
+      source('app/parts/b.tsx'),
+      source('src/core/side/index.ts'),
+      source('src/core/typed.ts'),
+      source('src/core/c.ts'),
+      source('src/feature/screens.ts'),
+    ]);
+    expect([...reached].sort()).toEqual([
+      'app/_layout.tsx',
+      'app/index.tsx',
+      'app/parts/b.tsx',
+      'src/core/a.ts',
+      'src/core/side/index.ts',
+      'src/core/x.web.ts',
+    ]);
   });
 });

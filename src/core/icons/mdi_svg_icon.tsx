@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,6 +13,33 @@ export interface MdiSvgIconProps {
   testID?: string;
 }
 
+// The icons the start does not name come in a chunk of their own, on the first icon asked for
+// that the start's table lacks.
+let morePaths: Readonly<Record<string, string>> | undefined;
+let moreLoading: Promise<void> | undefined;
+const moreListeners = new Set<() => void>();
+
+/** Fetches the other icons' paths, once; a failed fetch is tried again by the next icon. */
+export function loadMoreIcons(): Promise<void> {
+  moreLoading ??= import('./mdi_paths_more.generated').then(
+    (m) => {
+      morePaths = m.MORE_MDI_PATHS;
+      for (const listener of [...moreListeners]) listener();
+    },
+    () => {
+      moreLoading = undefined;
+    },
+  );
+  return moreLoading;
+}
+
+function subscribeMore(listener: () => void): () => void {
+  moreListeners.add(listener);
+  return () => moreListeners.delete(listener);
+}
+
+const pathOf = (name: string): string | undefined => MDI_PATHS[name] ?? morePaths?.[name];
+
 /**
  * A Material Design icon drawn from its SVG path: on the web build it stands in for the icon
  * font (same names, same look), so icons paint with the first frame and no font is fetched.
@@ -25,7 +52,15 @@ export function MdiSvgIcon({
   style,
   testID,
 }: MdiSvgIconProps) {
-  const d = MDI_PATHS[name];
+  const d = useSyncExternalStore(
+    subscribeMore,
+    () => pathOf(name),
+    () => pathOf(name),
+  );
+  const missing = d === undefined && morePaths === undefined;
+  useEffect(() => {
+    if (missing) void loadMoreIcons();
+  }, [missing]);
   return (
     <View
       aria-hidden

@@ -64,14 +64,36 @@ export function useIsCurrentTab(index: number): boolean {
   );
 }
 
-/** Runs `action` each time the tab `index` becomes the selected one (not when the view mounts). */
+/**
+ * Runs `action` each time the tab `index` becomes the selected one (not when the view mounts),
+ * after the frame that shows the tab: the tap paints first, and a reload's work follows it. A tab
+ * left again before then skips it; its next return runs it.
+ */
 export function useTabBecameCurrent(index: number, action: () => void): void {
   const latest = useLatest(action);
   useEffect(() => {
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      frame = timer = undefined;
+    };
     const listener = () => {
-      if (AppTabs.current.value === index) latest.current();
+      cancel();
+      if (AppTabs.current.value !== index) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        timer = setTimeout(() => {
+          timer = undefined;
+          if (AppTabs.current.value === index) latest.current();
+        }, 0);
+      });
     };
     AppTabs.current.addListener(listener);
-    return () => AppTabs.current.removeListener(listener);
+    return () => {
+      cancel();
+      AppTabs.current.removeListener(listener);
+    };
   }, [index, latest]);
 }

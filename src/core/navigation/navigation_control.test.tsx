@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
@@ -173,7 +173,7 @@ describe('NavigationControl', () => {
     expect(AppTabs.current.value).toBe(2);
   });
 
-  it('a root back arrow selects Home; the system back then returns to the tab left', () => {
+  it('a root back arrow selects Home; the system back then returns to the tab left', async () => {
     show();
     fireEvent.press(tab('Profile'));
     // Built just now, so it loads by itself; it hears of later returns to its tab.
@@ -182,10 +182,25 @@ describe('NavigationControl', () => {
     expect(AppTabs.current.value).toBe(0);
     pressBack();
     expect(AppTabs.current.value).toBe(3);
-    expect(profileReloads).toHaveLength(1);
+    // The reload follows the frame that shows the tab, not the tap itself.
+    expect(profileReloads).toHaveLength(0);
+    await waitFor(() => expect(profileReloads).toHaveLength(1));
     pressBack();
     expect(AppTabs.current.value).toBe(0);
     expect(backHandlers.at(-1)?.()).toBe(false);
+  });
+
+  it('a return to a tab left again within the frame runs no reload; the next return does', () => {
+    show();
+    fireEvent.press(tab('Profile'));
+    fireEvent.press(tab('Home'));
+    fireEvent.press(tab('Profile'));
+    fireEvent.press(tab('Home'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(profileReloads).toHaveLength(0);
+    fireEvent.press(tab('Profile'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(profileReloads).toHaveLength(1);
   });
 
   it('a page opened inside a tab is popped by back and by tapping the tab again', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -171,7 +171,7 @@ describe('ProfileScreen', () => {
     await act(async () => {
       AppTabs.current.value = 3;
     });
-    expect(repo.getProfile).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(repo.getProfile).toHaveBeenCalledTimes(2));
     expect(row('Gender')).toBe('Gender: Female');
     await act(async () => {
       AppTabs.current.value = 3;
