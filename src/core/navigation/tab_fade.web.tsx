@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import {
   TAB_CHANGE_MS,
@@ -23,15 +23,16 @@ const LEAVE: Keyframe[] = [
  * One tab's page. The browser runs the fade itself (the Web Animations API on opacity and
  * transform, which the compositor draws), so no script runs per frame while tabs change.
  */
-// A hidden tab stays laid out, only undrawn: showing it again then costs a paint, not a layout
-// of its whole tree (which `display: none` would throw away).
-const laidOut = { visibility: 'hidden' } as unknown as ViewStyle;
-
 export function TabFade({ role, children }: TabFadeProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node || typeof node.animate !== 'function') return undefined;
+    if (!node) return undefined;
+    // A hidden tab keeps its rendering state but is skipped: showing it again costs neither a
+    // layout of its whole tree (which `display: none` would throw away) nor a restyle of every
+    // node in it (which an inherited `visibility` would).
+    node.style.setProperty('content-visibility', role === 'hidden' ? 'hidden' : 'visible');
+    if (typeof node.animate !== 'function') return undefined;
     if (role !== 'entering' && role !== 'leaving') return undefined;
     const animation = node.animate(role === 'entering' ? ENTER : LEAVE, {
       duration: TAB_CHANGE_MS,
@@ -45,8 +46,10 @@ export function TabFade({ role, children }: TabFadeProps) {
   return (
     <View
       ref={ref}
-      style={[styles.page, role === 'hidden' && laidOut, { zIndex: active ? 1 : 0 }]}
-      pointerEvents={active ? 'auto' : 'none'}
+      // No `pointerEvents` switch here: the property is inherited, so changing it restyles every
+      // node of both pages. The shown page lies on top and covers the other one, and a hidden
+      // page's content is skipped, so neither takes a tap or the focus.
+      style={[styles.page, { zIndex: active ? 1 : 0 }]}
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
     >
