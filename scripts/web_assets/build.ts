@@ -75,7 +75,7 @@ async function buildIconMap(sources: { file: string; text: string }[]): Promise<
   const later = new Set<string>();
   const unknown: string[] = [];
   for (const { file, text } of sources) {
-    const into = start.has(file.split(path.sep).join('/')) ? atStart : later;
+    const into = start.has(file) ? atStart : later;
     for (const name of iconNamesUsed(text, (n) => pathOf(n) !== undefined)) into.add(name);
     for (const name of iconNamesInIconPlaces(text)) {
       if (pathOf(name) === undefined) unknown.push(`${name} (${file})`);

@@ -28,9 +28,10 @@ export function appSourceFiles(root: string): string[] {
   return files.sort();
 }
 
+/** Each source with its path from the root, '/'-separated as imports write it. */
 export function readSources(root: string): { file: string; text: string }[] {
   return appSourceFiles(root).map((file) => ({
-    file: path.relative(root, file),
+    file: path.relative(root, file).split(path.sep).join('/'),
     text: readFileSync(file, 'utf8'),
   }));
 }
@@ -61,7 +62,7 @@ function resolveImport(from: string, specifier: string, files: Set<string>): str
  * sign-in screen shows. Everything else arrives with a later chunk.
  */
 export function startFiles(sources: readonly { file: string; text: string }[]): Set<string> {
-  const byFile = new Map(sources.map((s) => [s.file.split(path.sep).join('/'), s.text]));
+  const byFile = new Map(sources.map((s) => [s.file, s.text]));
   const files = new Set(byFile.keys());
   const reached = new Set<string>();
   const todo = START_ROUTES.filter((f) => files.has(f));

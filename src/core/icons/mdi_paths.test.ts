@@ -81,7 +81,7 @@ describe('the generated icon paths', () => {
     const start = startFiles(sources);
     const missing = new Set<string>();
     for (const { file, text } of sources) {
-      if (!start.has(file.split(path.sep).join('/'))) continue;
+      if (!start.has(file)) continue;
       for (const name of iconNamesUsed(text, isIconName)) if (!MDI_PATHS[name]) missing.add(name);
     }
     expect([...missing]).toEqual([]);
