@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { openSignIn, signInWithPassword } from './support/flows.mjs';
+import { chooseBranch, openSignIn, signInWithPassword } from './support/flows.mjs';
 import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
 
 const R = '/api/Hollin_Request/';
@@ -83,8 +83,7 @@ describe('amounts are never cut', () => {
     });
     await rewrite(page, `${B}Bills`, (data) => data.map(large));
     await rewrite(page, `${B}BillDetail`, large);
-    await page.getByRole('button', { name: 'Salt Lake Central Laboratory', exact: true }).click();
-    await waitForPath(page, '/navigationControl');
+    await chooseBranch(page);
     await page.getByRole('tab', { name: 'My Bill' }).click();
     await page.getByRole('heading', { name: 'My Bill / Test Report' }).waitFor();
     const card = page.getByTestId('bill-card').first();

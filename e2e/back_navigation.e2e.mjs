@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { LEAVE_SPLASH_MS, signInWithPassword, typeTime } from './support/flows.mjs';
+import { LEAVE_SPLASH_MS, chooseBranch, signInWithPassword, typeTime } from './support/flows.mjs';
 import { pathOf, startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
 
 const NC = '/navigationControl';
@@ -36,10 +36,7 @@ async function onShell(contextOptions) {
   await page.addInitScript(LISTENER_COUNTER);
   await page.goto(app.url + '/');
   await page.getByLabel('Mobile number', { exact: true }).waitFor({ timeout: LEAVE_SPLASH_MS });
-  await signInWithPassword(page);
-  await page.getByRole('button', { name: 'Salt Lake Central Laboratory', exact: true }).click();
-  await waitForPath(page, NC);
-  return page;
+  return chooseBranch(await signInWithPassword(page));
 }
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './support/a11y.mjs';
-import { openSignIn, signInWithPassword } from './support/flows.mjs';
+import { signInToShell } from './support/flows.mjs';
 import {
   pathOf,
   startApp,
@@ -21,14 +21,6 @@ before(async () => {
 });
 after(() => app?.close());
 beforeEach(() => app.reset());
-
-/** Signed in as the main member with a branch chosen, on the tab shell. */
-async function signedIn() {
-  const page = await signInWithPassword(await openSignIn(app));
-  await page.getByRole('button', { name: 'Salt Lake Central Laboratory', exact: true }).click();
-  await waitForPath(page, '/navigationControl');
-  return page;
-}
 
 async function openMyBillTab(page) {
   await page.getByRole('tab', { name: 'My Bill' }).click();
@@ -52,7 +44,7 @@ async function clickAndType(page, label, text) {
 
 describe('bill list', () => {
   test('periods, member switch and search', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await openMyBillTab(page);
     await card(page, 'HDC/KOL/2627/01310').waitFor();
     await card(page, 'HDC/KOL/2627/01244').waitFor();
@@ -91,7 +83,7 @@ describe('bill list', () => {
   });
 
   test('a mouse click focuses the search box and keys go into it', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await openMyBillTab(page);
     await card(page, 'HDC/KOL/2627/01310').waitFor();
     assert.deepEqual(await clickAndType(page, 'Search bills', 'howrah'), {
@@ -103,7 +95,7 @@ describe('bill list', () => {
   });
 
   test('by its route, for the own record; a custom range sends its days', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     // The shell's tab bar is checked with the shell; here the list stands alone.
     await page.goto(`${app.url}/navigationControl/myBills`);
     await card(page, 'HDC/KOL/2627/01310').waitFor();
@@ -124,7 +116,7 @@ describe('bill list', () => {
 
 describe('bill list recovery', () => {
   test('a failed member fetch shows its text; Retry runs the start again', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await app.rule({ path: '/api/Hollin_Patient/FamilyMembers', status: 500, times: 1 });
     await openMyBillTab(page);
     await page.getByTestId('server-error-dialog').getByRole('button', { name: 'OK' }).click();
@@ -140,7 +132,7 @@ describe('bill list recovery', () => {
   });
 
   test('a range confirmed without its end keeps the period', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await page.goto(`${app.url}/navigationControl/myBills`);
     await card(page, 'HDC/KOL/2627/01310').waitFor();
     const before = (await app.requests(`${B}Bills`)).length;
@@ -161,7 +153,7 @@ describe('bill list recovery', () => {
 
 describe('bill detail', () => {
   test('downloads the bill and a report under the server names, shows values', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await openMyBillTab(page);
     await card(page, 'HDC/KOL/2627/01244').click();
     await waitForPath(page, '/navigationControl/myBills/detail');
@@ -197,7 +189,7 @@ describe('bill detail', () => {
   });
 
   test('a locked report is refused with its warning and the notice', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await openMyBillTab(page);
     await card(page, 'HDC/KOL/2627/01310').click();
     await page.getByText('Reports unlock after full payment. Due amount : ₹ 1650.00').waitFor();
@@ -214,7 +206,7 @@ describe('bill detail', () => {
   });
 
   test('a failed download shows its toast even after a dialog of the same text', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await openMyBillTab(page);
     await card(page, 'HDC/KOL/2627/01244').waitFor();
     // An ordinary call answered 500 raises the dialog with this text.
@@ -234,7 +226,7 @@ describe('bill detail', () => {
 
 describe('trend chart', () => {
   test('lists parameters, opens a chart and the report sheet', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await page.goto(`${app.url}/navigationControl/trendChart`);
     await page.getByRole('heading', { name: 'Trend Chart' }).waitFor();
     await page.getByText('Haemoglobin', { exact: true }).waitFor();
@@ -273,7 +265,7 @@ describe('trend chart', () => {
   });
 
   test('switches the member and loads that member’s trends', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await page.goto(`${app.url}/navigationControl/trendChart`);
     await page.getByText('Haemoglobin', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Change patient' }).click();

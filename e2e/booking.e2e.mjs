@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './support/a11y.mjs';
-import { LEAVE_SPLASH_MS, signInWithPassword, typeTime } from './support/flows.mjs';
+import { signInToShell, typeTime } from './support/flows.mjs';
 import { Buffer } from 'node:buffer';
 
 import {
@@ -15,7 +15,6 @@ import {
 
 const P = '/api/Hollin_Patient/';
 const R = '/api/Hollin_Request/';
-const SALT_LAKE = 'Salt Lake Central Laboratory';
 
 let app;
 before(async () => {
@@ -23,15 +22,6 @@ before(async () => {
 });
 after(() => app?.close());
 beforeEach(() => app.reset());
-
-async function signedInAtBranch(name = SALT_LAKE, contextOptions) {
-  const page = await app.open('/', contextOptions);
-  await page.getByLabel('Mobile number', { exact: true }).waitFor({ timeout: LEAVE_SPLASH_MS });
-  await signInWithPassword(page);
-  await page.getByRole('button', { name, exact: true }).click();
-  await waitForPath(page, '/navigationControl');
-  return page;
-}
 
 /** Waits until the page's entrance animations have finished (nothing half transparent). */
 const settled = (page) =>
@@ -106,7 +96,7 @@ async function pickTime(page, field, hour, minute, pm) {
 
 describe('home collection', () => {
   test('from the book button: tests, map point, slot, photo and submission reach the success screen', async () => {
-    const page = await signedInAtBranch(SALT_LAKE, GEO);
+    const page = await signInToShell(app, { contextOptions: GEO });
     // The server cart holds a test; once the app has loaded its cart, the form starts from it.
     await api(page, 'POST', `${P}CartAdd`, { branchId: '1', testId: 'T101' });
     await page.reload();
@@ -167,7 +157,7 @@ describe('home collection', () => {
   });
 
   test('another branch in the form reprices and removes the tests it does not offer', async () => {
-    const page = await signedInAtBranch();
+    const page = await signInToShell(app);
     await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
     await page.getByTestId('booking-form').waitFor();
     await addTestFromSearch(page, 'vitamin d', 'Vitamin D (25-OH)');
@@ -191,7 +181,7 @@ describe('home collection', () => {
   });
 
   test('the form warns in order and sends nothing until the form is complete', async () => {
-    const page = await signedInAtBranch();
+    const page = await signInToShell(app);
     await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
     await page.getByTestId('booking-form').waitFor();
     await page.getByTestId('booking-submit').click();
@@ -222,7 +212,7 @@ const storedHomeCollections = async (page) =>
 
 describe('booking form details', () => {
   test('the confirmation is one named dialog; back closes it and keeps the form as it was', async () => {
-    const page = await signedInAtBranch();
+    const page = await signInToShell(app);
     await completeHomeCollection(page);
     await page.getByTestId('booking-submit').click();
     const dialog = page.getByRole('dialog', { name: 'Confirm Home Collection' });
@@ -245,7 +235,7 @@ describe('booking form details', () => {
   });
 
   test('a booking whose answer was lost, submitted again, is stored once and succeeds', async () => {
-    const page = await signedInAtBranch();
+    const page = await signInToShell(app);
     const before = await storedHomeCollections(page);
     await completeHomeCollection(page);
     // The server takes the first submission; its answer never reaches the app.
@@ -274,7 +264,7 @@ describe('booking form details', () => {
   });
 
   test('the doctor search takes the first letters typed as its sheet opens', async () => {
-    const page = await signedInAtBranch();
+    const page = await signInToShell(app);
     await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
     await page.getByTestId('booking-form').waitFor();
     // The card is far down the form: the click scrolls to it first.
@@ -284,7 +274,7 @@ describe('booking form details', () => {
   });
 
   test('"PRESENT ADDRESS" is shown whole beside "Use current location"', async () => {
-    const page = await signedInAtBranch();
+    const page = await signInToShell(app);
     await choosePatient(page, 'Mrs. Ananya Sen', '/navigationControl/homeCollectionRequest');
     await page.getByTestId('booking-form').waitFor();
     const location = page.getByRole('button', { name: 'Use current location' });
@@ -312,7 +302,7 @@ async function cartButton(t, page) {
 
 describe('cart and test booking', () => {
   test('tests found and added to the cart lead, by Proceed, to a test booking with "Others"', async (t) => {
-    const page = await signedInAtBranch();
+    const page = await signInToShell(app);
     const cart = await cartButton(t, page);
     if (!cart) return;
     await page.getByRole('button', { name: 'Tests & Packages', exact: true }).click();
@@ -364,9 +354,11 @@ describe('cart and test booking', () => {
 
 describe('location picker', () => {
   test("the map's stylesheet comes with the map and no other page carries it", async () => {
-    const page = await signedInAtBranch(SALT_LAKE, {
-      geolocation: { latitude: 10, longitude: 10 },
-      permissions: ['geolocation'],
+    const page = await signInToShell(app, {
+      contextOptions: {
+        geolocation: { latitude: 10, longitude: 10 },
+        permissions: ['geolocation'],
+      },
     });
     const leafletRules = () =>
       page.evaluate(
@@ -392,9 +384,11 @@ describe('location picker', () => {
   });
 
   test('a place search moves the pin there; a drag looks the new centre up once it rests', async () => {
-    const page = await signedInAtBranch(SALT_LAKE, {
-      geolocation: { latitude: 10, longitude: 10 },
-      permissions: ['geolocation'],
+    const page = await signInToShell(app, {
+      contextOptions: {
+        geolocation: { latitude: 10, longitude: 10 },
+        permissions: ['geolocation'],
+      },
     });
     await page.goto(`${app.url}/pickLocation`);
     // Far from every seeded place: the lookup finds nothing and confirming is refused.

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { LEAVE_SPLASH_MS, signInWithPassword } from './support/flows.mjs';
-import { startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
+import { LEAVE_SPLASH_MS, chooseBranch, signInWithPassword } from './support/flows.mjs';
+import { startApp, unexpectedErrors } from './support/harness.mjs';
 
 // Every content-policy refusal the page meets, with what it refused.
 const VIOLATION_RECORDER = () => {
@@ -56,9 +56,7 @@ describe('what travels before the first paint', () => {
     await page.waitForTimeout(1200);
     await app.screenshot(signIn, 'delivery-sign-in');
 
-    await signInWithPassword(page);
-    await page.getByRole('button', { name: 'Salt Lake Central Laboratory', exact: true }).click();
-    await waitForPath(page, '/navigationControl');
+    await chooseBranch(await signInWithPassword(page));
     await page.getByRole('tab', { name: 'Profile' }).waitFor();
     await page.waitForFunction(() => document.fonts.check('600 16px Inter_600SemiBold'));
     // Icons are drawn as SVG paths: the tab bar's icons are there and not empty.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { openSignIn, signInWithPassword } from './support/flows.mjs';
+import { signInToShell } from './support/flows.mjs';
 import { sessionToken, startApp, unexpectedErrors, waitForPath } from './support/harness.mjs';
 
 const R = '/api/Hollin_Request/';
@@ -13,14 +13,6 @@ before(async () => {
 });
 after(() => app?.close());
 beforeEach(() => app.reset());
-
-/** Signed in as the main member at Salt Lake, on the tab shell. */
-async function signedIn() {
-  const page = await signInWithPassword(await openSignIn(app));
-  await page.getByRole('button', { name: 'Salt Lake Central Laboratory', exact: true }).click();
-  await waitForPath(page, '/navigationControl');
-  return page;
-}
 
 async function openBookings(page) {
   await page.getByRole('tab', { name: 'Bookings' }).click();
@@ -54,7 +46,7 @@ describe('answers that arrive late', () => {
   test('a slow list of the old member is dropped when all members are chosen meanwhile', async () => {
     // The first home-collection list (the account holder's own) takes its time.
     await app.rule({ path: `${R}HomeCollections`, delayMs: 4000, times: 1 });
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await openBookings(page);
     // The holder is chosen once the family has loaded, and her list is asked for.
     await page.getByRole('button', { name: 'Show all members' }).waitFor();
@@ -79,7 +71,7 @@ describe('answers that arrive late', () => {
 
 describe('read-aloud without voices', () => {
   test('the warning shows, the button returns to play, and a second reading does not hang', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     // A browser with no voices: the list stays empty and voiceschanged never comes.
     await page.evaluate(() => {
       window.speechSynthesis.getVoices = () => [];
@@ -114,7 +106,7 @@ describe('read-aloud without voices', () => {
 
 describe('answers that lie or overflow', () => {
   test('an attachment named "\\u202Efdp.exe" is shown as what it is', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await openBookings(page);
     await card(page, 'Lipid Profile, HbA1c').click();
     await page.getByText('Home Collection Details').waitFor();
@@ -157,7 +149,7 @@ describe('answers that lie or overflow', () => {
       .replace('"dueAmount":1', '"dueAmount":1e21')
       .replace('"netBillAmount":2,', '"netBillAmount":9007199254740991,');
     await app.rule({ path: `${B}Bills`, body });
-    const page = await signedIn();
+    const page = await signInToShell(app);
     await page.getByRole('tab', { name: 'My Bill' }).click();
     await page.getByRole('heading', { name: 'My Bill / Test Report' }).waitFor();
     await page.getByTestId('bill-card').nth(1).waitFor();

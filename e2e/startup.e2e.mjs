@@ -4,10 +4,9 @@ import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './support/a11y.mjs';
-import { openSignIn, signInWithPassword } from './support/flows.mjs';
-import { startApp, unexpectedErrors, waitForPath, webDir } from './support/harness.mjs';
+import { chooseBranch, openSignIn, signInToShell, signInWithPassword } from './support/flows.mjs';
+import { startApp, unexpectedErrors, webDir } from './support/harness.mjs';
 
-const BRANCH = 'Salt Lake Central Laboratory';
 const CHUNK = /\/_expo\/static\/js\/web\/.+\.js$/;
 const LIBRARY_MARKERS = [
   ['react-native-paper-dates', 'react-native-paper-dates-day'],
@@ -40,13 +39,6 @@ function scriptsOf(page) {
     if (CHUNK.test(pathname)) names.push(pathname.split('/').pop());
   });
   return names;
-}
-
-async function signedIn() {
-  const page = await signInWithPassword(await openSignIn(app));
-  await page.getByRole('button', { name: BRANCH, exact: true }).click();
-  await waitForPath(page, '/navigationControl');
-  return page;
 }
 
 describe('loading on demand', () => {
@@ -96,9 +88,7 @@ describe('loading on demand', () => {
     }
     // A reload on the bills' own address fetches their code and draws the list.
     const before = scripts.length;
-    await signInWithPassword(page);
-    await page.getByRole('button', { name: BRANCH, exact: true }).click();
-    await waitForPath(page, '/navigationControl');
+    await chooseBranch(await signInWithPassword(page));
     await page.goto(`${app.url}/navigationControl/myBills`);
     await page.getByText('HDC/KOL/2627/01310', { exact: true }).first().waitFor();
     const later = await text(scripts.slice(before));
@@ -110,7 +100,7 @@ describe('loading on demand', () => {
   });
 
   test("a reload on a screen's own address loads its code and shows it", async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     const scripts = scriptsOf(page);
     await page.goto(`${app.url}/navigationControl/profile/editProfile`);
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
@@ -123,7 +113,7 @@ describe('loading on demand', () => {
   });
 
   test('a tab whose code fails to arrive says so, and "Retry" brings it', async () => {
-    const page = await signedIn();
+    const page = await signInToShell(app);
     let refused = 0;
     await page.route(/\/profile_screens-[0-9a-f]+\.js$/, (route) => {
       refused += 1;

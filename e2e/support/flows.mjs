@@ -3,12 +3,15 @@ import { waitForPath } from './harness.mjs';
 /** Seeded patients of the stand-in. */
 export const ANANYA = { mobile: '9830012345', password: 'Patient@123' };
 
+/** The branch most tests sign in to. */
+export const SALT_LAKE = 'Salt Lake Central Laboratory';
+
 /** Generous: the splash alone takes 3.6 s, and CI runs several specs side by side. */
 export const LEAVE_SPLASH_MS = 40_000;
 
 /** An ordinary launch, waiting through the splash for the sign-in screen. */
-export async function openSignIn(app) {
-  const page = await app.open('/');
+export async function openSignIn(app, contextOptions) {
+  const page = await app.open('/', contextOptions);
   await page.getByLabel('Mobile number', { exact: true }).waitFor({ timeout: LEAVE_SPLASH_MS });
   return page;
 }
@@ -21,6 +24,18 @@ export async function signInWithPassword(page, { mobile, password } = ANANYA) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await waitForPath(page, '/branchScreen');
   return page;
+}
+
+/** Chooses a branch on the branch screen and waits for the tab shell. */
+export async function chooseBranch(page, name = SALT_LAKE) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await waitForPath(page, '/navigationControl');
+  return page;
+}
+
+/** A fresh launch signed in with a password at a branch: the tab shell. */
+export async function signInToShell(app, { branch = SALT_LAKE, contextOptions } = {}) {
+  return chooseBranch(await signInWithPassword(await openSignIn(app, contextOptions)), branch);
 }
 
 /**
