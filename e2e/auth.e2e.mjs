@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import {
   bearerMarker,
+  clickWhenStill,
   pathOf,
   pathsOf,
   sessionToken,
@@ -183,7 +184,7 @@ describe('one-time codes', () => {
     await page.getByText('Verify your phone number').waitFor();
     assert.equal(await page.getByLabel('Password', { exact: true }).isEditable(), false);
     await app.screenshot(page, 'auth-verify-notice');
-    await page.getByRole('button', { name: 'Verify Phone Number' }).click();
+    await clickWhenStill(page.getByRole('button', { name: 'Verify Phone Number' }));
     await codeThenPassword(page, MEERA, 'Verify Mobile');
   });
 
@@ -195,7 +196,7 @@ describe('one-time codes', () => {
     });
     const page = await openSignIn();
     await typeNumber(page, MEERA);
-    await page.getByRole('button', { name: 'Verify Phone Number' }).click();
+    await clickWhenStill(page.getByRole('button', { name: 'Verify Phone Number' }));
     await page.getByText('An OTP was sent recently. Please use that code.').waitFor();
     await waitForPath(page, '/verifyOtp');
     // "Change" goes back to the sign-in screen as it was left.
@@ -208,7 +209,7 @@ describe('one-time codes', () => {
     const page = await openSignIn();
     await typeNumber(page, NEW_NUMBER);
     await page.getByText('This mobile number is not registered.').waitFor();
-    await page.getByRole('link', { name: 'Register Now' }).first().click();
+    await clickWhenStill(page.getByRole('link', { name: 'Register Now' }).first());
     await waitForPath(page, '/verifyOtp');
     await page.getByRole('heading', { name: 'Register' }).waitFor();
     await page.getByLabel('Verification code').fill(await lastCode(NEW_NUMBER));

@@ -265,6 +265,26 @@ export async function waitForToast(page, kind, text, { timeout = 15_000 } = {}) 
   );
 }
 
+/**
+ * Clicks once the element has stopped moving. The sign-in form grows its status panel from the
+ * bottom, so the panel's link and button slide up for a moment after they appear; a click timed
+ * inside that slide can land on what was under it.
+ */
+export async function clickWhenStill(locator, { timeout = 15_000 } = {}) {
+  const started = Date.now();
+  let last = null;
+  let still = 0;
+  while (still < 3) {
+    if (Date.now() - started > timeout) throw new Error('the element never stopped moving');
+    const box = await locator.boundingBox();
+    const same = box && last && Math.abs(box.x - last.x) < 0.5 && Math.abs(box.y - last.y) < 0.5;
+    still = same ? still + 1 : 0;
+    last = box;
+    await locator.page().waitForTimeout(50);
+  }
+  await locator.click();
+}
+
 /** Waits until the page's URL path is `expected`. */
 export async function waitForPath(page, expected, { timeout = 15_000 } = {}) {
   await page.waitForURL((u) => u.pathname === expected, { timeout });
