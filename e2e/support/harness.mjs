@@ -287,7 +287,14 @@ export async function clickWhenStill(locator, { timeout = 15_000 } = {}) {
 
 /** Waits until the page's URL path is `expected`. */
 export async function waitForPath(page, expected, { timeout = 15_000 } = {}) {
-  await page.waitForURL((u) => u.pathname === expected, { timeout });
+  try {
+    await page.waitForURL((u) => u.pathname === expected, { timeout });
+  } catch (err) {
+    // Say where the page stayed and what it told the patient, for a run that can't be watched.
+    const toasts = await page.evaluate(() => window.__e2eToasts ?? []).catch(() => []);
+    err.message += `\n  still at ${new URL(page.url()).pathname}; toasts: ${JSON.stringify(toasts)}`;
+    throw err;
+  }
 }
 
 /** Console and page errors, without the browser's own lines about failed requests. */
