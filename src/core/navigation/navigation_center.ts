@@ -1,5 +1,6 @@
 import { router as expoRouter } from 'expo-router';
 
+import { afterPaint } from '@/core/platform/after_paint';
 import { overlayStore } from '@/core/widgets/overlay_store';
 import { sheetStore } from '@/core/widgets/sheet_store';
 
@@ -48,6 +49,18 @@ function newEntry(path: string, extra: unknown, resolve?: (value: unknown) => vo
   return { key, path, resolve };
 }
 
+/**
+ * The router step of the last push while it waits for the frame that answers the tap. Every other
+ * move makes it first, so the router sees the moves in the order they were asked for.
+ */
+let pendingPush: (() => void) | undefined;
+
+function flushPush(): void {
+  const run = pendingPush;
+  pendingPush = undefined;
+  run?.();
+}
+
 function settle(entry: StackEntry, value: unknown): void {
   const resolve = entry.resolve;
   entry.resolve = undefined;
@@ -61,6 +74,7 @@ function settle(entry: StackEntry, value: unknown): void {
 export const NavigationCenter = {
   /** Replaces the whole stack with the chain of routes the location names. */
   go(location: string, extra?: unknown): void {
+    flushPush();
     const fresh = location === '/';
     // The sign-in screen starts a new session: nothing shown over the old stack may stay.
     if (fresh) {
@@ -91,15 +105,21 @@ export const NavigationCenter = {
 
   /** Opens the location's screen on top; completes with the value it is popped with. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    flushPush();
     return new Promise<T | undefined>((resolve) => {
       const entry = newEntry(location, extra, resolve as (value: unknown) => void);
       stack.push(entry);
-      driver.push(href(location, entry.key));
+      const run = () => driver.push(href(location, entry.key));
+      pendingPush = run;
+      afterPaint(() => {
+        if (pendingPush === run) flushPush();
+      });
     });
   },
 
   /** The location's screen takes the place of the top screen. */
   pushReplace(location: string, extra?: unknown): void {
+    flushPush();
     const top = stack.pop();
     if (top) settle(top, undefined);
     const entry = newEntry(location, extra);
@@ -109,12 +129,14 @@ export const NavigationCenter = {
 
   /** Closes the top screen and hands the value to the push that opened it. */
   pop(value?: unknown): void {
+    flushPush();
     const top = stack.pop();
     if (top) settle(top, value);
     driver.back();
   },
 
   canPop(): boolean {
+    flushPush();
     return driver.canGoBack();
   },
 
@@ -160,6 +182,7 @@ export const NavigationCenter = {
   /** Tests only. */
   useDriver(next: RouterDriver): void {
     driver = next;
+    pendingPush = undefined;
     stack = [];
     extras.clear();
     launched = false;

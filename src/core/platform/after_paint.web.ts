@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Runs the step once the browser has drawn the next frame. A tap's own answer (a ripple, the tab
+ * bar's selection) then shows at once, and the mount of what it opens follows in a task of its
+ * own instead of holding that frame back.
+ */
+export function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    run();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** `value`, taking each change one frame late: after the frame that answers the tap. */
+export function useAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return undefined;
+    let live = true;
+    afterPaint(() => {
+      if (live) setShown(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [value, shown]);
+  return shown;
+}
