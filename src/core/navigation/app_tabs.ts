@@ -66,7 +66,7 @@ export function useIsCurrentTab(index: number): boolean {
 
 /**
  * Runs `action` each time the tab `index` becomes the selected one (not when the view mounts),
- * after the frame that shows the tab: the tap paints first, and a reload's work follows it. A tab
+ * after the frames that show the tab: the tap paints first, and a reload's work follows it. A tab
  * left again before then skips it; its next return runs it.
  */
 export function useTabBecameCurrent(index: number, action: () => void): void {
@@ -82,13 +82,22 @@ export function useTabBecameCurrent(index: number, action: () => void): void {
     const listener = () => {
       cancel();
       if (AppTabs.current.value !== index) return;
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        timer = setTimeout(() => {
-          timer = undefined;
-          if (AppTabs.current.value === index) latest.current();
-        }, 0);
-      });
+      // Two frames: the first answers the tap, the second shows the tab's page (on the web build
+      // the page changes a frame after the bar).
+      const wait = (frames: number) => {
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          if (frames > 1) {
+            wait(frames - 1);
+            return;
+          }
+          timer = setTimeout(() => {
+            timer = undefined;
+            if (AppTabs.current.value === index) latest.current();
+          }, 0);
+        });
+      };
+      wait(2);
     };
     AppTabs.current.addListener(listener);
     return () => {

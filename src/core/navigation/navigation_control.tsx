@@ -12,6 +12,7 @@ import React, {
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { GuestGuard } from '@/core/network/guest_guard';
+import { useAfterPaint } from '@/core/platform/after_paint';
 
 import { AppTabs, TabIndex } from './app_tabs';
 import { TabsController, type TabStack } from './app_tabs_controller';
@@ -75,11 +76,13 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
     (onChange) => controller.subscribe(onChange),
     () => controller.index,
   );
+  // The bar answers the tap in its own frame; the pages change in the next one.
+  const shown = useAfterPaint(index);
   const [visited, setVisited] = useState<readonly number[]>([TabIndex.home]);
-  if (!visited.includes(index)) setVisited([...visited, index]);
+  if (!visited.includes(shown)) setVisited([...visited, shown]);
   // The tab being left and the one shown; each page runs its own part of the change.
-  const [pair, setPair] = useState({ from: index, to: index });
-  if (pair.to !== index) setPair({ from: pair.to, to: index });
+  const [pair, setPair] = useState({ from: shown, to: shown });
+  if (pair.to !== shown) setPair({ from: pair.to, to: shown });
 
   useEffect(() => {
     if (pair.from === pair.to) return undefined;

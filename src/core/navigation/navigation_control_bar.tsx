@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,8 @@ import { INTER } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { GradientDisc } from '@/core/widgets/gradient_disc';
 import { colors, palette, withOpacity } from '@/core/theme/colors';
-import { NATIVE_DRIVER } from '@/core/platform/native_driver';
+
+import { NavPill } from './nav_pill';
 
 export interface NavBarItem {
   label: string;
@@ -19,7 +20,6 @@ export interface NavBarItem {
 
 const BLUE = colors.primary;
 const GREY = colors.textLabel;
-const PILL_MS = 200;
 
 interface Props {
   items: readonly NavBarItem[];
@@ -75,18 +75,6 @@ function NavItem({
   onPress: () => void;
 }) {
   const { w, h, r, sp } = useScale();
-  const [pill] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(pill, {
-      toValue: selected ? 1 : 0,
-      duration: PILL_MS,
-      easing: Easing.ease,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, pill]);
-
   return (
     <Pressable
       style={styles.slot}
@@ -96,18 +84,7 @@ function NavItem({
       aria-selected={selected}
     >
       <View style={[styles.iconBox, { width: w(54), height: h(30) }]}>
-        <Animated.View
-          style={[
-            styles.pill,
-            {
-              borderRadius: r(15),
-              opacity: pill,
-              transform: [
-                { scaleX: pill.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) },
-              ],
-            },
-          ]}
-        />
+        <NavPill selected={selected} style={[styles.pill, { borderRadius: r(15) }]} />
         <Icon
           source={selected ? item.icon : item.plainIcon}
           size={w(23)}

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 /** How long a tab change takes: the page left fades out, then the new one fades and settles in. */
 export const TAB_CHANGE_MS = 200;
+/** How long the bar's selection pill takes to fade and widen in or out. */
+export const NAV_PILL_MS = 200;
 /** The share of the change the page left takes to fade out. */
 export const TAB_OUT_END = 0.35;
 
