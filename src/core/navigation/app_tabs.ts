@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useLatest } from '@/core/state/use_latest';
 
@@ -105,4 +106,20 @@ export function useTabBecameCurrent(index: number, action: () => void): void {
       AppTabs.current.removeListener(listener);
     };
   }, [index, latest]);
+}
+
+/**
+ * Whether tab `index` is in view: selected, and its shell not covered by a screen pushed over it.
+ * What moves by itself (a banner slider) stops while it is not, so a hidden page spends nothing.
+ */
+export function useIsTabInView(index: number): boolean {
+  const current = useIsCurrentTab(index);
+  const [focused, setFocused] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+  return current && focused;
 }

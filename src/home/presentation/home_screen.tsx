@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { AppConfigContext } from '@/app_config';
 import { SessionCubit } from '@/auth';
 import { SelectedBranchCubit } from '@/branch';
-import { TabIndex, useTabBecameCurrent } from '@/core/navigation/app_tabs';
+import { TabIndex, useIsTabInView, useTabBecameCurrent } from '@/core/navigation/app_tabs';
 import { NavigationCenter } from '@/core/navigation/navigation_center';
 import { GuestGuard } from '@/core/network/guest_guard';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
@@ -133,6 +133,7 @@ export function HomeScreen() {
   }, [bloc, branchCubit]);
 
   useTabBecameCurrent(TabIndex.home, () => void refresh());
+  const inView = useIsTabInView(TabIndex.home);
 
   const onPull = async () => {
     setRefreshing(true);
@@ -179,7 +180,7 @@ export function HomeScreen() {
         />
         {state.banners.length > 0 ? (
           <View style={{ paddingHorizontal: s.w(16), marginTop: s.h(16) }}>
-            <ImageCarousel images={state.banners} />
+            <ImageCarousel images={state.banners} playing={inView} />
           </View>
         ) : null}
         <HomeSection icon="apps" title="Quick Access">

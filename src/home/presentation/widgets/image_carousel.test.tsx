@@ -11,14 +11,14 @@ const IMAGES = ['https://lab.test/a.png', 'https://lab.test/b.png', 'https://lab
 const activeDot = () =>
   screen.getAllByTestId(/^carousel-dot/).findIndex((d) => d.props.testID === 'carousel-dot-active');
 
-function renderCarousel() {
-  render(<ImageCarousel images={IMAGES} />);
+function renderCarousel(playing = true) {
+  const view = render(<ImageCarousel images={IMAGES} playing={playing} />);
   const strip = screen.getByLabelText(/^Offers, /);
   // The strip's own handlers, as the phone calls them (it holds the slider's gesture handlers).
   act(() =>
     strip.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 110 } } }),
   );
-  return strip;
+  return { strip, view };
 }
 
 describe('ImageCarousel', () => {
@@ -44,11 +44,22 @@ describe('ImageCarousel', () => {
   });
 
   it('stops while a finger is on it and waits a full period after release', () => {
-    const strip = renderCarousel();
+    const { strip } = renderCarousel();
     act(() => strip.props.onTouchStart());
     act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 2));
     expect(activeDot()).toBe(0);
     act(() => strip.props.onTouchEnd());
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS - 100));
+    expect(activeDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(200));
+    expect(activeDot()).toBe(1);
+  });
+
+  it('stands still while out of view and waits a full period once back', () => {
+    const { view } = renderCarousel(false);
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 3));
+    expect(activeDot()).toBe(0);
+    view.rerender(<ImageCarousel images={IMAGES} playing />);
     act(() => jest.advanceTimersByTime(AUTO_PLAY_MS - 100));
     expect(activeDot()).toBe(0);
     act(() => jest.advanceTimersByTime(200));

@@ -49,7 +49,14 @@ class SlideState {
  * The banners as an endless, auto-playing slider with page dots. Pages are placed by an ever
  * growing page number, so a move never re-lays the pictures: only the strip slides.
  */
-export function ImageCarousel({ images }: { images: readonly string[] }) {
+export function ImageCarousel({
+  images,
+  playing = true,
+}: {
+  images: readonly string[];
+  /** Off while the carousel is out of view: auto-play waits, and starts a fresh period on return. */
+  playing?: boolean;
+}) {
   const s = useScale();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
@@ -91,10 +98,10 @@ export function ImageCarousel({ images }: { images: readonly string[] }) {
   }, [live, offset, slot]);
 
   useEffect(() => {
-    if (held || width === 0 || count === 0) return;
+    if (held || !playing || width === 0 || count === 0) return;
     const timer = setInterval(() => moveTo(live.page + 1, SLIDE_MS, easeOutSine), AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [held, width, count, live, moveTo]);
+  }, [held, playing, width, count, live, moveTo]);
 
   useEffect(() => {
     return () => live.stop();
