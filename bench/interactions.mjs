@@ -42,6 +42,8 @@ const PROBE = `(() => {
   const shown = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    // A hidden tab's page keeps its boxes but is skipped (content-visibility), so it is not shown.
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ contentVisibilityAuto: true })) return false;
     let opacity = 1;
     for (let e = el; e && e.nodeType === 1; e = e.parentElement) {
       const style = getComputedStyle(e);
