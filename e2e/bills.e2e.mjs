@@ -222,6 +222,18 @@ describe('bill detail', () => {
     await waitForToast(page, 'error', 'Server error (500). Please try again.');
     assert.equal(pathOf(page), '/navigationControl/myBills/detail');
   });
+
+  test('a double tap on a bill opens one detail, and one back arrow leaves it', async () => {
+    const page = await signInToShell(app);
+    await openMyBillTab(page);
+    await card(page, 'HDC/KOL/2627/01244').dblclick();
+    await page.getByRole('heading', { name: 'Bill · HDC/KOL/2627/01244' }).waitFor();
+    assert.equal(await page.getByText('PAYMENT DETAILS', { exact: true }).count(), 1);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPath(page, '/navigationControl');
+    await page.getByLabel('Search bills').waitFor();
+    assert.equal(await page.getByText('PAYMENT DETAILS', { exact: true }).count(), 0);
+  });
 });
 
 describe('trend chart', () => {

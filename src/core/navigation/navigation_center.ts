@@ -53,12 +53,12 @@ function newEntry(path: string, extra: unknown, resolve?: (value: unknown) => vo
  * The router step of the last push while it waits for the frame that answers the tap. Every other
  * move makes it first, so the router sees the moves in the order they were asked for.
  */
-let pendingPush: (() => void) | undefined;
+let pendingPush: { location: string; run: () => void; result: Promise<unknown> } | undefined;
 
 function flushPush(): void {
-  const run = pendingPush;
+  const pending = pendingPush;
   pendingPush = undefined;
-  run?.();
+  pending?.run();
 }
 
 function settle(entry: StackEntry, value: unknown): void {
@@ -105,16 +105,21 @@ export const NavigationCenter = {
 
   /** Opens the location's screen on top; completes with the value it is popped with. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    // A second tap on what is opening, before its screen is up, opens nothing more.
+    if (pendingPush?.location === location) return pendingPush.result as Promise<T | undefined>;
     flushPush();
-    return new Promise<T | undefined>((resolve) => {
+    let run = () => {};
+    const result = new Promise<T | undefined>((resolve) => {
       const entry = newEntry(location, extra, resolve as (value: unknown) => void);
       stack.push(entry);
-      const run = () => driver.push(href(location, entry.key));
-      pendingPush = run;
-      afterPaint(() => {
-        if (pendingPush === run) flushPush();
-      });
+      run = () => driver.push(href(location, entry.key));
     });
+    const pending = { location, run, result };
+    pendingPush = pending;
+    afterPaint(() => {
+      if (pendingPush === pending) flushPush();
+    });
+    return result;
   },
 
   /** The location's screen takes the place of the top screen. */

@@ -72,6 +72,16 @@ describe('a push on the web build', () => {
     },
   );
 
+  it('takes a second tap on what is opening as the first: one screen, one result', async () => {
+    const first = NavigationCenter.push('/navigationControl/myBills/detail', { billId: 'B-1' });
+    const second = NavigationCenter.push('/navigationControl/myBills/detail', { billId: 'B-1' });
+    jest.runAllTimers();
+    expect(rec.steps).toEqual(['push /navigationControl/myBills/detail']);
+    expect(second).toBe(first);
+    NavigationCenter.pop('paid');
+    await expect(second).resolves.toBe('paid');
+  });
+
   it('counts for canPop before its frame', () => {
     void NavigationCenter.push('/pickLocation');
     expect(NavigationCenter.canPop()).toBe(true);
