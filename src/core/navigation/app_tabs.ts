@@ -35,7 +35,10 @@ export class ValueNotifier<T> {
 
 export const TabIndex = { home: 0, bookings: 1, myBill: 2, profile: 3 } as const;
 
-/** The selected tab of the shell (0 Home, 1 Bookings, 2 My Bill, 3 Profile); only the shell writes it. */
+/**
+ * The tab whose page the shell shows (0 Home, 1 Bookings, 2 My Bill, 3 Profile); only the shell
+ * writes it. On the web build it changes a frame after the tap, with the page.
+ */
 export const AppTabs = {
   current: new ValueNotifier<number>(TabIndex.home),
 };
@@ -67,7 +70,7 @@ export function useIsCurrentTab(index: number): boolean {
 
 /**
  * Runs `action` each time the tab `index` becomes the selected one (not when the view mounts),
- * after the frames that show the tab: the tap paints first, and a reload's work follows it. A tab
+ * after the frame that shows the tab: its page paints first, and a reload's work follows it. A tab
  * left again before then skips it; its next return runs it.
  */
 export function useTabBecameCurrent(index: number, action: () => void): void {
@@ -80,25 +83,17 @@ export function useTabBecameCurrent(index: number, action: () => void): void {
       if (timer !== undefined) clearTimeout(timer);
       frame = timer = undefined;
     };
+    // The selection changes with the page (see the shell), so one frame later the page is drawn.
     const listener = () => {
       cancel();
       if (AppTabs.current.value !== index) return;
-      // Two frames: the first answers the tap, the second shows the tab's page (on the web build
-      // the page changes a frame after the bar).
-      const wait = (frames: number) => {
-        frame = requestAnimationFrame(() => {
-          frame = undefined;
-          if (frames > 1) {
-            wait(frames - 1);
-            return;
-          }
-          timer = setTimeout(() => {
-            timer = undefined;
-            if (AppTabs.current.value === index) latest.current();
-          }, 0);
-        });
-      };
-      wait(2);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        timer = setTimeout(() => {
+          timer = undefined;
+          if (AppTabs.current.value === index) latest.current();
+        }, 0);
+      });
     };
     AppTabs.current.addListener(listener);
     return () => {

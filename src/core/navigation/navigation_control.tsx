@@ -93,15 +93,11 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
     return () => clearTimeout(timer);
   }, [pair]);
 
+  // What the tab screens read follows the page shown, so none of them renders in the tap's frame.
   useEffect(() => {
-    const unsubscribe = controller.subscribe(() => {
-      AppTabs.current.value = controller.index;
-    });
-    return () => {
-      unsubscribe();
-      controller.dispose();
-    };
-  }, [controller]);
+    AppTabs.current.value = shown;
+  }, [shown]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   // Only while the shell is on top: a screen pushed above it handles its own back press.
   useFocusEffect(

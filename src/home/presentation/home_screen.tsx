@@ -133,7 +133,6 @@ export function HomeScreen() {
   }, [bloc, branchCubit]);
 
   useTabBecameCurrent(TabIndex.home, () => void refresh());
-  const inView = useIsTabInView(TabIndex.home);
 
   const onPull = async () => {
     setRefreshing(true);
@@ -180,7 +179,7 @@ export function HomeScreen() {
         />
         {state.banners.length > 0 ? (
           <View style={{ paddingHorizontal: s.w(16), marginTop: s.h(16) }}>
-            <ImageCarousel images={state.banners} playing={inView} />
+            <HomeBanners images={state.banners} />
           </View>
         ) : null}
         <HomeSection icon="apps" title="Quick Access">
@@ -244,6 +243,12 @@ export function HomeScreen() {
       <DrawerHost open={drawerOpen} onClose={closeDrawer} />
     </Layout.Screen>
   );
+}
+
+/** The banner slider, playing only while Home is in view; it alone re-renders when that changes. */
+function HomeBanners({ images }: { images: readonly string[] }) {
+  const inView = useIsTabInView(TabIndex.home);
+  return <ImageCarousel images={images} playing={inView} />;
 }
 
 function BranchChip({ name }: { name: string }) {
