@@ -9,3 +9,7 @@ export function afterPaint(run: () => void): void {
 export function useAfterPaint<T>(value: T): T {
   return value;
 }
+
+export function useOpenAfterPaint(open: boolean): boolean {
+  return open;
+}

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { afterPaint, useAfterPaint } from './after_paint.web';
+import { afterPaint, useAfterPaint, useOpenAfterPaint } from './after_paint.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,5 +23,23 @@ describe('after the next frame', () => {
     rerender({ v: 2 });
     act(() => jest.runAllTimers());
     expect(result.current).toBe(2);
+  });
+
+  it('draws what a tap opens a frame later, also when mounted open, and closes it at once', () => {
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useOpenAfterPaint(open),
+      {
+        initialProps: { open: true },
+      },
+    );
+    expect(result.current).toBe(false);
+    act(() => jest.runAllTimers());
+    expect(result.current).toBe(true);
+    rerender({ open: false });
+    expect(result.current).toBe(false);
+    rerender({ open: true });
+    expect(result.current).toBe(false);
+    act(() => jest.runAllTimers());
+    expect(result.current).toBe(true);
   });
 });

@@ -28,3 +28,23 @@ export function useAfterPaint<T>(value: T): T {
   }, [value, shown]);
   return shown;
 }
+
+/**
+ * Whether something opened by a tap (a picker) is drawn: `open` from the frame after it turns
+ * on, also when it is mounted open, so the tap's own feedback paints first; off at once.
+ */
+export function useOpenAfterPaint(open: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  if (!open && drawn) setDrawn(false);
+  useEffect(() => {
+    if (!open || drawn) return undefined;
+    let live = true;
+    afterPaint(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [open, drawn]);
+  return open && drawn;
+}

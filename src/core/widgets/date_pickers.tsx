@@ -5,6 +5,7 @@ import type * as PaperDates from 'react-native-paper-dates';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useBackPress } from '@/core/navigation/use_back_press';
+import { useOpenAfterPaint } from '@/core/platform/after_paint';
 import { colors } from '@/core/theme/colors';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { TimePickerModalProps } from '@/core/widgets/time_picker_modal';
@@ -78,7 +79,9 @@ function OpenPicker({ onDismiss, children }: { onDismiss: () => void; children: 
 
 /** react-native-paper-dates' date picker, its code loaded on first open. */
 export function DatePickerModal(props: DateModalProps) {
-  if (!props.visible) return null;
+  // The tap that opens a picker paints first; the picker draws in the frame after.
+  const drawn = useOpenAfterPaint(props.visible === true);
+  if (!drawn) return null;
   return (
     <OpenPicker onDismiss={props.onDismiss}>
       <LazyDateModal {...props} />
@@ -88,7 +91,8 @@ export function DatePickerModal(props: DateModalProps) {
 
 /** The time picker (the library's, with the typed hour mended), its code loaded on first open. */
 export function TimePickerModal(props: TimeModalProps) {
-  if (!props.visible) return null;
+  const drawn = useOpenAfterPaint(props.visible === true);
+  if (!drawn) return null;
   return (
     <OpenPicker onDismiss={props.onDismiss}>
       <LazyTimeModal {...props} />
