@@ -13,19 +13,25 @@ export function afterPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+// An effect's step after the next frame; the effect's clean-up (a newer value, an unmount)
+// cancels it.
+function stepAfterPaint(step: () => void): () => void {
+  let live = true;
+  afterPaint(() => {
+    if (live) step();
+  });
+  return () => {
+    live = false;
+  };
+}
+
 /** `value`, taking each change one frame late: after the frame that answers the tap. */
 export function useAfterPaint<T>(value: T): T {
   const [shown, setShown] = useState(value);
-  useEffect(() => {
-    if (Object.is(shown, value)) return undefined;
-    let live = true;
-    afterPaint(() => {
-      if (live) setShown(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [value, shown]);
+  useEffect(
+    () => (Object.is(shown, value) ? undefined : stepAfterPaint(() => setShown(value))),
+    [value, shown],
+  );
   return shown;
 }
 
@@ -36,15 +42,9 @@ export function useAfterPaint<T>(value: T): T {
 export function useOpenAfterPaint(open: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   if (!open && drawn) setDrawn(false);
-  useEffect(() => {
-    if (!open || drawn) return undefined;
-    let live = true;
-    afterPaint(() => {
-      if (live) setDrawn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [open, drawn]);
+  useEffect(
+    () => (!open || drawn ? undefined : stepAfterPaint(() => setDrawn(true))),
+    [open, drawn],
+  );
   return open && drawn;
 }
