@@ -38,6 +38,8 @@ function typeHour(start: number, keys: string, use24HourClock = false) {
 describe('TimePickerModal typed hour', () => {
   it.each([
     ['"06" in the morning', 10, '06', 6],
+    ['"06" over the 6 it shows', 6, '06', 6],
+    ['"06" over the 6 pm it shows', 18, '06', 18],
     ['"06" in the afternoon', 14, '06', 18],
     ['"6" in the morning', 10, '6', 6],
     ['"12" at noon', 10, '12', 12],
@@ -56,6 +58,14 @@ describe('nextHourState', () => {
     ['a typed jump to 12 is only held', { hours: 10 }, 0, true, false, { hours: 10, held: 0 }],
     ['the clock face sets 12 at once', { hours: 10 }, 0, false, false, { hours: 0 }],
     ['the next key replaces what was held', { hours: 10, held: 0 }, 6, true, false, { hours: 6 }],
+    [
+      'the hour shown, typed again, drops what was held',
+      { hours: 6, held: 0 },
+      6,
+      true,
+      false,
+      { hours: 6 },
+    ],
     ['the 24-hour clock takes 0', { hours: 10 }, 0, true, true, { hours: 0 }],
   ])('%s', (_name, state, next, typing, h24, expected) => {
     expect(nextHourState(state, next, typing, h24)).toEqual(expected);

@@ -50,7 +50,8 @@ export function nextHourState(
   typing: boolean,
   use24HourClock: boolean,
 ): HourState {
-  if (next === state.hours) return state;
+  // The hour it already shows, typed again ("06" over a 6), settles what a first "0" held.
+  if (next === state.hours) return state.held === undefined ? state : { hours: next };
   if (typing && !use24HourClock && shownHour(next) === 12 && shownHour(state.hours) !== 12) {
     return { hours: state.hours, held: next };
   }
