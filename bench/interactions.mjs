@@ -394,6 +394,7 @@ export async function measureInteractions(browser, url, yardstickUrl) {
     requestBackMs: pick((r) => r.requestBack),
     pickerFirstPaintMs: pick((r) => r.pickerFirst.paint),
     pickerFirstMs: pick((r) => r.pickerFirst.content),
+    pickerWarmPaintMs: pick((r) => r.pickerWarm.paint),
     pickerWarmMs: pick((r) => r.pickerWarm.content),
     historyKeyMs: pick((r) => r.historyKeys),
     billKeyMs: pick((r) => r.billKeys),
@@ -418,7 +419,7 @@ export function interactionRows(f) {
     ['Back arrow from a bill detail -> settled', '', ms(f.billBackMs), ''],
     ['Back arrow from a request detail -> settled', '', ms(f.requestBackMs), ''],
     ['Date picker, first open -> drawn', ms(f.pickerFirstPaintMs), ms(f.pickerFirstMs), '500 ms'],
-    ['Date picker, warm -> drawn', '', ms(f.pickerWarmMs), '500 ms'],
+    ['Date picker, warm -> drawn', ms(f.pickerWarmPaintMs), ms(f.pickerWarmMs), '500 ms'],
     ['One key in the booking-history search', ms(f.historyKeyMs), '', '100 ms'],
     ['One key in the bills search', ms(f.billKeyMs), '', '100 ms'],
     [
