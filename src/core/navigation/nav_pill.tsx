@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/core/platform/native_driver';
+import { useToggleProgress } from '@/core/widgets/toggle_progress';
 
 import { NAV_PILL_MS } from './tab_fade_timing';
 
@@ -10,19 +10,11 @@ export interface NavPillProps {
   style: StyleProp<ViewStyle>;
 }
 
+const MOTION = { easing: Easing.ease };
+
 /** The light pill behind a selected tab's icon: it fades and widens in, on the native driver. */
 export function NavPill({ selected, style }: NavPillProps) {
-  const [pill] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(pill, {
-      toValue: selected ? 1 : 0,
-      duration: NAV_PILL_MS,
-      easing: Easing.ease,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, pill]);
+  const pill = useToggleProgress(selected, NAV_PILL_MS, MOTION);
   return (
     <Animated.View
       style={[

@@ -11,6 +11,7 @@ import {
 
 import { withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { useToggleProgress } from '@/core/widgets/toggle_progress';
 
 import { HomeColors } from './home_colors';
 import { NATIVE_DRIVER } from '@/core/platform/native_driver';
@@ -191,17 +192,11 @@ function Banner({ uri, radius }: { uri: string; radius: number }) {
   );
 }
 
+// The dot's width and colour change, which the native driver cannot move.
+const DOT_MOTION = { easing: Easing.inOut(Easing.ease), nativeDriver: false };
+
 function Dot({ active }: { active: boolean }) {
-  const [value] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const a = Animated.timing(value, {
-      toValue: active ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    });
-    a.start();
-    return () => a.stop();
-  }, [active, value]);
+  const value = useToggleProgress(active, DOT_MS, DOT_MOTION);
   return (
     <Animated.View
       testID={active ? 'carousel-dot-active' : 'carousel-dot'}
