@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './support/a11y.mjs';
-import { signInToShell } from './support/flows.mjs';
+import { iconDrawnIn, signInToShell } from './support/flows.mjs';
 import {
   pathOf,
   startApp,
@@ -129,6 +129,33 @@ describe('bill list recovery', () => {
       range: '1m',
       memberId: 'P1001',
     });
+  });
+
+  test('a range typed in sends its days', async () => {
+    const page = await signInToShell(app);
+    await page.goto(`${app.url}/navigationControl/myBills`);
+    await card(page, 'HDC/KOL/2627/01310').waitFor();
+    await page.getByRole('tab', { name: 'Custom', exact: true }).click();
+    await page.getByRole('button', { name: 'Type in date', exact: true }).click();
+    await iconDrawnIn(page.getByRole('button', { name: 'Pick date from calendar', exact: true }));
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const slash = (d) =>
+      `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+    const iso = (d) => slash(d).split('/').reverse().join('-');
+    // The start field has the focus as the typing view opens.
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(slash(first));
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(slash(now));
+    await app.screenshot(page, 'bills-range-typed');
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'hidden' });
+    const last = (await app.requests(`${B}Bills`)).at(-1).query;
+    assert.equal(last.range, 'custom');
+    assert.equal(last.fromDate, iso(first));
+    assert.equal(last.toDate, iso(now));
   });
 
   test('a range confirmed without its end keeps the period', async () => {

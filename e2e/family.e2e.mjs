@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { openSignIn, signInWithPassword } from './support/flows.mjs';
+import { iconDrawnIn, openSignIn, signInWithPassword } from './support/flows.mjs';
 import {
   bearerMarker,
   sessionToken,
@@ -156,6 +156,21 @@ describe('family members', () => {
     assert.ok((await sectionTitles(page)).includes('FAMILY MEMBERS (3)'));
     const added = await app.requests(`${P}AddFamilyMember`);
     assert.equal(added.length, 1);
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
+  test('the birth date picker draws its own arrows, year menu and switch to typing', async () => {
+    const page = await openFamily(await signIn('9830012345', 'Patient@123'));
+    await page.getByRole('button', { name: 'Add Member' }).click();
+    await page.getByRole('button', { name: /^DATE OF BIRTH/ }).click();
+    for (const name of ['Previous', 'Next', 'Type in date']) {
+      await iconDrawnIn(page.getByRole('button', { name, exact: true }));
+    }
+    const month = new Date().toLocaleString('en-GB', { month: 'long' });
+    await iconDrawnIn(page.getByRole('button', { name: new RegExp(`^${month} \\d{4}$`) }));
+    await app.screenshot(page, 'family-birth-date-picker');
+    await page.getByRole('button', { name: 'Type in date', exact: true }).click();
+    await iconDrawnIn(page.getByRole('button', { name: 'Pick date from calendar', exact: true }));
     assert.deepEqual(unexpectedErrors(page), []);
   });
 

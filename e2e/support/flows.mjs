@@ -56,3 +56,8 @@ export async function typeTime(page, hour, minute, pm) {
   await page.getByRole('button', { name: pm ? 'AM' : 'PM', exact: true }).waitFor();
   if (await half.isEnabled()) throw new Error(`the time picker did not take ${pm ? 'PM' : 'AM'}`);
 }
+
+/** Waits until the button draws its icon: an SVG path (a name the web build lacks draws none). */
+export async function iconDrawnIn(button) {
+  await button.locator('svg path[d]').first().waitFor();
+}

@@ -18,6 +18,7 @@ import {
   charsBeyondLatin,
   iconNamesInIconPlaces,
   iconNamesUsed,
+  packageSources,
   readSources,
   startFiles,
 } from './scan';
@@ -80,6 +81,10 @@ async function buildIconMap(sources: { file: string; text: string }[]): Promise<
     for (const name of iconNamesInIconPlaces(text)) {
       if (pathOf(name) === undefined) unknown.push(`${name} (${file})`);
     }
+  }
+  // The packages' own icons come with the screens that use them, never at the start.
+  for (const { text } of packageSources(ROOT)) {
+    for (const name of iconNamesUsed(text, (n) => pathOf(n) !== undefined)) later.add(name);
   }
   const known = (names: Set<string>) => [...names].filter((n) => pathOf(n) !== undefined);
   const tables: [string, string][] = [

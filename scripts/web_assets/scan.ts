@@ -28,6 +28,30 @@ export function appSourceFiles(root: string): string[] {
   return files.sort();
 }
 
+/**
+ * Packages that draw icons of their own through Paper's icon setting (a picker's month arrows,
+ * its year menu, its switch to typing the dates), by the folder of theirs the web build bundles.
+ */
+export const ICON_PACKAGES = ['node_modules/react-native-paper-dates/lib/module'];
+
+/** The code of those packages, each file with its path from the root. */
+export function packageSources(root: string): { file: string; text: string }[] {
+  const found: { file: string; text: string }[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js'))
+        found.push({
+          file: path.relative(root, full).split(path.sep).join('/'),
+          text: readFileSync(full, 'utf8'),
+        });
+    }
+  };
+  for (const dir of ICON_PACKAGES) walk(path.join(root, dir));
+  return found.sort((a, b) => a.file.localeCompare(b.file));
+}
+
 /** Each source with its path from the root, '/'-separated as imports write it. */
 export function readSources(root: string): { file: string; text: string }[] {
   return appSourceFiles(root).map((file) => ({
@@ -123,6 +147,10 @@ const CODE_WORDS = new Set([
   'transition',
   'video',
   'wrap',
+  // The pickers' library: a modal's animation and a keyboard's type.
+  'more',
+  'numeric',
+  'slide',
 ]);
 
 /**

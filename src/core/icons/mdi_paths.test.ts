@@ -4,6 +4,7 @@ import {
   REGENERATE_HINT,
   iconNamesInIconPlaces,
   iconNamesUsed,
+  packageSources,
   readSources,
   startFiles,
 } from '../../../scripts/web_assets/scan';
@@ -54,9 +55,9 @@ describe('finding icon names in the code', () => {
 describe('the generated icon paths', () => {
   const sources = readSources(ROOT);
 
-  it('hold every icon the code names', () => {
+  it('hold every icon the code names, and those the packages draw of their own', () => {
     const missing = new Set<string>();
-    for (const { text } of sources) {
+    for (const { text } of [...sources, ...packageSources(ROOT)]) {
       for (const name of iconNamesUsed(text, isIconName)) {
         if (!MDI_PATHS[name] && !MORE_MDI_PATHS[name]) missing.add(name);
       }
