@@ -1,7 +1,7 @@
 // Metro: the web build draws Paper's icons from generated SVG paths instead of the whole
-// Material Design icon font, draws the date pickers' months in view before the rest, and bundles
-// the WOFF2 text fonts. Requires stay inline, so that on
-// the phone (one Hermes bundle, compiled ahead of time) a module runs only when first used.
+// Material Design icon font, swaps two parts of the date pickers for lighter ones of the app's
+// own, and bundles the WOFF2 text fonts. Requires stay inline, so that on the phone (one Hermes
+// bundle, compiled ahead of time) a module runs only when first used.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,21 +10,34 @@ config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])
 
 const ICON_FONT = '@react-native-vector-icons/material-design-icons';
 const SVG_ICONS = path.resolve(__dirname, 'src/core/icons/mdi_svg_icon.tsx');
-const CALENDAR = path.join('react-native-paper-dates', 'lib', 'module', 'Date', 'Calendar.js');
-const CALENDAR_SWIPER = path.resolve(__dirname, 'src/core/widgets/calendar_swiper.web.tsx');
+// The pickers' library, on the web: which of its own imports (by the importing file) load the
+// app's file instead. The month list draws the months in view first; the switch to typing the
+// dates builds its text fields when first opened.
+const PICKER_DIR = path.join('react-native-paper-dates', 'lib', 'module', 'Date');
+const PICKER_SWAPS = [
+  ['Calendar.js', './Swiper', 'src/core/widgets/calendar_swiper.web.tsx'],
+  [
+    'DatePickerModalContent.js',
+    './AnimatedCrossView',
+    'src/core/widgets/calendar_cross_view.web.tsx',
+  ],
+].map(([from, moduleName, to]) => ({
+  from: path.join(PICKER_DIR, from),
+  moduleName,
+  to: path.resolve(__dirname, to),
+}));
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The benchmark's yardstick (BENCH_YARDSTICK=1) is a bare app: it keeps the packages as they are.
   if (platform === 'web' && moduleName === ICON_FONT && process.env.BENCH_YARDSTICK !== '1') {
     return { type: 'sourceFile', filePath: SVG_ICONS };
   }
-  if (
+  const swap =
     platform === 'web' &&
-    moduleName === './Swiper' &&
-    context.originModulePath.endsWith(CALENDAR)
-  ) {
-    return { type: 'sourceFile', filePath: CALENDAR_SWIPER };
-  }
+    PICKER_SWAPS.find(
+      (s) => s.moduleName === moduleName && context.originModulePath.endsWith(s.from),
+    );
+  if (swap) return { type: 'sourceFile', filePath: swap.to };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

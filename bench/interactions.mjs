@@ -6,7 +6,8 @@
  * after the handlers ran: a frame callback, then a message after that frame) and to the content
  * painted (the first frame in which the screen's own text is fully shown). A key is timed from its
  * key-down to the next paint. The scroll goes to the end of 2,000 bills, counting long tasks and
- * frames in which no bill shows in the list.
+ * frames in which no bill shows in the list. Each interaction starts on a settled page: one that
+ * has run no long task for 300 ms.
  *
  * `npm run bench` runs it after the start-up figures (the yardstick comes from there); alone:
  * `WEB_DIR=dist YARDSTICK_URL=... node bench/interactions.mjs` (without a yardstick URL the
@@ -121,7 +122,24 @@ async function timed(page, act, { kind = 'pointerup', show, gone } = {}) {
   };
 }
 
-const settle = (page, ms = 500) => page.waitForTimeout(ms);
+const QUIET_MS = 300;
+const QUIET_TIMEOUT_MS = 10_000;
+
+// Waits `ms`, then until the page has run no long task for a while: each interaction meets a
+// settled screen, not the tail of the one before (a list still drawing after a filter's tap).
+async function settle(page, ms = 500) {
+  await page.waitForTimeout(ms);
+  await page
+    .waitForFunction(
+      (quiet) => {
+        const last = window.__ix.longTasks.at(-1);
+        return !last || performance.now() - (last.start + last.duration) > quiet;
+      },
+      QUIET_MS,
+      { timeout: QUIET_TIMEOUT_MS, polling: 100 },
+    )
+    .catch(() => undefined);
+}
 
 // A text of each tab's own content that no other tab shows (Home's shortcuts name the others).
 const TAB_CONTENT = {

@@ -15,18 +15,29 @@ const resolve = (originModulePath, moduleName, platform) =>
     platform,
   );
 
-describe('the date pickers month list', () => {
+const content = calendar.replace('Calendar.js', 'DatePickerModalContent.js');
+
+describe("the date pickers' parts of the app's own", () => {
   test.each([
-    ['the calendar on the web', calendar, 'web', 'src/core/widgets/calendar_swiper.web.tsx'],
-    ['the calendar on the phone', calendar, 'android', null],
-    ['another module of the library', calendar.replace('Calendar.js', 'Month.js'), 'web', null],
-  ])('%s', (_name, origin, platform, swapped) => {
-    const found = resolve(origin, './Swiper', platform);
+    ['the month list, on the web', calendar, './Swiper', 'web', 'calendar_swiper.web.tsx'],
+    ['the month list, on the phone', calendar, './Swiper', 'android', null],
+    ['the month list, from another file', content, './Swiper', 'web', null],
+    [
+      'the switch to typing, on the web',
+      content,
+      './AnimatedCrossView',
+      'web',
+      'calendar_cross_view.web.tsx',
+    ],
+    ['the switch to typing, on the phone', content, './AnimatedCrossView', 'ios', null],
+    ['another module of the library', calendar, './Month', 'web', null],
+  ])('%s', (_name, origin, moduleName, platform, swapped) => {
+    const found = resolve(origin, moduleName, platform);
     if (swapped)
       expect(found).toEqual({
         type: 'sourceFile',
-        filePath: path.resolve(__dirname, '..', swapped),
+        filePath: path.resolve(__dirname, '../src/core/widgets', swapped),
       });
-    else expect(found).toEqual({ type: 'passed on', moduleName: './Swiper', platform });
+    else expect(found).toEqual({ type: 'passed on', moduleName, platform });
   });
 });
