@@ -1,6 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { MDI_PATHS } from './mdi_paths.generated';
 import { palette } from '@/core/theme/colors';
@@ -41,8 +40,8 @@ function subscribeMore(listener: () => void): () => void {
 const pathOf = (name: string): string | undefined => MDI_PATHS[name] ?? morePaths?.[name];
 
 /**
- * A Material Design icon drawn from its SVG path: on the web build it stands in for the icon
- * font (same names, same look), so icons paint with the first frame and no font is fetched.
+ * A Material Design icon drawn from its SVG path. Metro swaps it in for the icon font on the web
+ * build only: the same names with the same look, painted with the first frame, no font fetched.
  * Paper's icons are decorative (their buttons carry the label), so it is hidden from readers.
  */
 export function MdiSvgIcon({
@@ -68,10 +67,12 @@ export function MdiSvgIcon({
       testID={testID}
       style={[styles.box, style, { width: size, height: size }]}
     >
+      {/* The browser's own SVG elements: the same markup react-native-svg writes, without its
+          props processing per icon, which a long list of cards pays many times over. */}
       {d ? (
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path d={d} fill={color} />
-        </Svg>
+        <svg width={size} height={size} viewBox="0 0 24 24">
+          <path d={d} fill={color} />
+        </svg>
       ) : null}
     </View>
   );
