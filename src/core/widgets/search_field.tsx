@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -7,7 +7,10 @@ import { colors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 export interface SearchFieldProps {
-  /** Told every change of the text; keep it stable so the field never redraws its holder. */
+  /**
+   * Told every change of the text, as a transition: the box shows the key first. Keep it stable,
+   * so the field never redraws its holder.
+   */
   onChangeText: (text: string) => void;
   placeholder: string;
   accessibilityLabel: string;
@@ -32,7 +35,8 @@ export const SearchField = memo(function SearchField({
   const change = useCallback(
     (next: string) => {
       setText(next);
-      onChangeText(next);
+      // The key's own frame draws the box alone; the holder's filtering follows as a transition.
+      startTransition(() => onChangeText(next));
     },
     [onChangeText],
   );
