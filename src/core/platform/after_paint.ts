@@ -6,6 +6,11 @@ export function afterPaint(run: () => void): void {
   run();
 }
 
+export function stepAfterPaint(step: () => void): () => void {
+  step();
+  return () => undefined;
+}
+
 export function useAfterPaint<T>(value: T): T {
   return value;
 }

@@ -13,9 +13,11 @@ export function afterPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
-// An effect's step after the next frame; the effect's clean-up (a newer value, an unmount)
-// cancels it.
-function stepAfterPaint(step: () => void): () => void {
+/**
+ * An effect's step after the next frame: give back what it returns, so the effect's clean-up (a
+ * newer value, an unmount) cancels it.
+ */
+export function stepAfterPaint(step: () => void): () => void {
   let live = true;
   afterPaint(() => {
     if (live) step();

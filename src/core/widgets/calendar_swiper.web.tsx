@@ -39,7 +39,7 @@ import {
 } from 'react-native-paper-dates/lib/module/Date/SwiperUtils';
 import { sharedStyles } from 'react-native-paper-dates/lib/module/shared/styles';
 
-import { afterPaint } from '@/core/platform/after_paint';
+import { stepAfterPaint } from '@/core/platform/after_paint';
 
 function Swiper({
   scrollMode,
@@ -140,18 +140,15 @@ function VerticalScroller({
   }, []);
 
   // The rest of the five, once the months in view are on screen.
-  useEffect(() => {
-    let live = true;
-    afterPaint(() => {
-      if (live)
+  useEffect(
+    () =>
+      stepAfterPaint(() =>
         startTransition(() =>
           setSlots((now) => (now.includes(undefined) ? around(idx.current) : now)),
-        );
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+        ),
+      ),
+    [],
+  );
 
   const frame = useRef<number | null>(null);
   useEffect(
