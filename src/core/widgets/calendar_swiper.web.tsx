@@ -40,6 +40,7 @@ import {
 import { sharedStyles } from 'react-native-paper-dates/lib/module/shared/styles';
 
 import { stepAfterPaint } from '@/core/platform/after_paint';
+import { useLatest } from '@/core/state/use_latest';
 
 function Swiper({
   scrollMode,
@@ -53,11 +54,7 @@ function Swiper({
   endYear,
 }: SwiperProps) {
   const [index, setIndex] = useState(initialIndex);
-  // Read by the year change below, whose effect runs after this one.
-  const indexRef = useRef(index);
-  useLayoutEffect(() => {
-    indexRef.current = index;
-  }, [index]);
+  const indexRef = useLatest(index);
 
   const step = useCallback(
     (by: number) =>
