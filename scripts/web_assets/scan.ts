@@ -7,25 +7,42 @@ import path from 'node:path';
 
 export const REGENERATE_HINT = 'run `npm run assets:web` and commit the generated files';
 
-/** The app's sources: src/ and app/, without tests, test support and generated files. */
-export function appSourceFiles(root: string): string[] {
+/** The files under `dirs` (from `root`) that `keepFile` takes, in folders `keepDir` takes; sorted. */
+function filesUnder(
+  root: string,
+  dirs: readonly string[],
+  keepFile: (name: string) => boolean,
+  keepDir: (name: string) => boolean = () => true,
+): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) {
-        if (entry.name !== 'test_support' && entry.name !== 'node_modules') walk(full);
-      } else if (
-        /\.tsx?$/.test(entry.name) &&
-        !/\.test\.tsx?$/.test(entry.name) &&
-        !/\.generated\.ts$/.test(entry.name)
-      ) {
-        files.push(full);
-      }
+        if (keepDir(entry.name)) walk(full);
+      } else if (keepFile(entry.name)) files.push(full);
     }
   };
-  for (const dir of ['src', 'app']) walk(path.join(root, dir));
+  for (const dir of dirs) walk(path.join(root, dir));
   return files.sort();
+}
+
+/** Each file with its path from the root, '/'-separated as imports write it, and its text. */
+function withText(root: string, files: readonly string[]): { file: string; text: string }[] {
+  return files.map((file) => ({
+    file: path.relative(root, file).split(path.sep).join('/'),
+    text: readFileSync(file, 'utf8'),
+  }));
+}
+
+/** The app's sources: src/ and app/, without tests, test support and generated files. */
+export function appSourceFiles(root: string): string[] {
+  return filesUnder(
+    root,
+    ['src', 'app'],
+    (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/\.generated\.ts$/.test(name),
+    (name) => name !== 'test_support' && name !== 'node_modules',
+  );
 }
 
 /**
@@ -36,28 +53,15 @@ export const ICON_PACKAGES = ['node_modules/react-native-paper-dates/lib/module'
 
 /** The code of those packages, each file with its path from the root. */
 export function packageSources(root: string): { file: string; text: string }[] {
-  const found: { file: string; text: string }[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js'))
-        found.push({
-          file: path.relative(root, full).split(path.sep).join('/'),
-          text: readFileSync(full, 'utf8'),
-        });
-    }
-  };
-  for (const dir of ICON_PACKAGES) walk(path.join(root, dir));
-  return found.sort((a, b) => a.file.localeCompare(b.file));
+  return withText(
+    root,
+    filesUnder(root, ICON_PACKAGES, (name) => name.endsWith('.js')),
+  );
 }
 
 /** Each source with its path from the root, '/'-separated as imports write it. */
 export function readSources(root: string): { file: string; text: string }[] {
-  return appSourceFiles(root).map((file) => ({
-    file: path.relative(root, file).split(path.sep).join('/'),
-    text: readFileSync(file, 'utf8'),
-  }));
+  return withText(root, appSourceFiles(root));
 }
 
 /** The routes the web build fetches before the sign-in screen shows. */
