@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,8 +28,16 @@ interface Props {
   onBook: () => void;
 }
 
-/** The floating bar: first half of the tabs, the raised book button, then the second half. */
-export function AppNavBar({ items, selectedIndex, onSelect, onBook }: Props) {
+/**
+ * The floating bar: first half of the tabs, the raised book button, then the second half. A tap
+ * re-renders only the two items whose selection changes.
+ */
+export const AppNavBar = memo(function AppNavBar({
+  items,
+  selectedIndex,
+  onSelect,
+  onBook,
+}: Props) {
   const { w, h, r } = useScale();
   const insets = useSafeAreaInsets();
   const half = Math.ceil(items.length / 2);
@@ -37,8 +45,9 @@ export function AppNavBar({ items, selectedIndex, onSelect, onBook }: Props) {
     <NavItem
       key={items[i].label}
       item={items[i]}
+      index={i}
       selected={i === selectedIndex}
-      onPress={() => onSelect(i)}
+      onSelect={onSelect}
     />
   );
   return (
@@ -63,22 +72,24 @@ export function AppNavBar({ items, selectedIndex, onSelect, onBook }: Props) {
       </View>
     </View>
   );
-}
+});
 
-function NavItem({
+const NavItem = memo(function NavItem({
   item,
+  index,
   selected,
-  onPress,
+  onSelect,
 }: {
   item: NavBarItem;
+  index: number;
   selected: boolean;
-  onPress: () => void;
+  onSelect: (index: number) => void;
 }) {
   const { w, h, r, sp } = useScale();
   return (
     <Pressable
       style={styles.slot}
-      onPress={onPress}
+      onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       aria-selected={selected}
@@ -103,9 +114,9 @@ function NavItem({
       </Text>
     </Pressable>
   );
-}
+});
 
-function BookButton({ onPress }: { onPress: () => void }) {
+const BookButton = memo(function BookButton({ onPress }: { onPress: () => void }) {
   const { w, h } = useScale();
   const size = w(60);
   const ring = w(5);
@@ -133,7 +144,7 @@ function BookButton({ onPress }: { onPress: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { backgroundColor: 'transparent' },
