@@ -76,7 +76,10 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
     (onChange) => controller.subscribe(onChange),
     () => controller.index,
   );
-  // The bar answers the tap in its own frame; the pages change in the next one.
+  // The bar answers the tap in its own frame; the pages change in the next one, on the tap's clock:
+  // the change ends when it would have had the pages drawn with the bar.
+  const [change, setChange] = useState({ index, at: 0 });
+  if (change.index !== index) setChange({ index, at: performance.now() });
   const shown = useAfterPaint(index);
   const [visited, setVisited] = useState<readonly number[]>([TabIndex.home]);
   if (!visited.includes(shown)) setVisited([...visited, shown]);
@@ -117,23 +120,26 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
   return (
     <View style={styles.shell}>
       <View style={styles.content}>
-        {visited.map((i) => (
-          <TabPage
-            key={i}
-            role={
-              i === pair.to
-                ? moving
-                  ? 'entering'
-                  : 'shown'
-                : i === pair.from
-                  ? 'leaving'
-                  : 'hidden'
-            }
-            stack={controller.stacks[i]}
-            Root={roots[i]}
-            onBack={i === TabIndex.home ? undefined : selectHome}
-          />
-        ))}
+        {visited.map((i) => {
+          const role: TabRole =
+            i === pair.to
+              ? moving
+                ? 'entering'
+                : 'shown'
+              : i === pair.from
+                ? 'leaving'
+                : 'hidden';
+          return (
+            <TabPage
+              key={i}
+              role={role}
+              since={role === 'entering' || role === 'leaving' ? change.at : undefined}
+              stack={controller.stacks[i]}
+              Root={roots[i]}
+              onBack={i === TabIndex.home ? undefined : selectHome}
+            />
+          );
+        })}
       </View>
       <AppNavBar items={TAB_ITEMS} selectedIndex={index} onSelect={tap} onBook={book} />
     </View>
@@ -142,6 +148,7 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
 
 interface TabPageProps {
   role: TabRole;
+  since?: number;
   stack: TabStack;
   Root: ComponentType<TabRootProps>;
   onBack?: () => void;
@@ -151,15 +158,19 @@ interface TabPageProps {
  * One tab, built on its first show and kept with its state while other tabs are shown. A tab
  * change re-renders only the fading frame of the two pages it moves between, never their content.
  */
-const TabPage = memo(function TabPage({ role, stack, Root, onBack }: TabPageProps) {
+const TabPage = memo(function TabPage({ role, since, stack, Root, onBack }: TabPageProps) {
   return (
-    <TabFade role={role}>
+    <TabFade role={role} since={since}>
       <TabContent stack={stack} Root={Root} onBack={onBack} />
     </TabFade>
   );
 });
 
-const TabContent = memo(function TabContent({ stack, Root, onBack }: Omit<TabPageProps, 'role'>) {
+const TabContent = memo(function TabContent({
+  stack,
+  Root,
+  onBack,
+}: Omit<TabPageProps, 'role' | 'since'>) {
   const above = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.above,

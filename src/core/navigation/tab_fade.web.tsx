@@ -23,7 +23,7 @@ const LEAVE: Keyframe[] = [
  * One tab's page. The browser runs the fade itself (the Web Animations API on opacity and
  * transform, which the compositor draws), so no script runs per frame while tabs change.
  */
-export function TabFade({ role, children }: TabFadeProps) {
+export function TabFade({ role, since, children }: TabFadeProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -39,8 +39,11 @@ export function TabFade({ role, children }: TabFadeProps) {
       easing: 'ease',
       fill: 'both',
     });
+    // The document's timeline shares the clock of `since`: the fade ends the same time after the
+    // tap however long the page took to draw, and a slow page skips the frames it missed.
+    if (since !== undefined) animation.startTime = since;
     return () => animation.cancel();
-  }, [role]);
+  }, [role, since]);
 
   const active = role === 'entering' || role === 'shown';
   return (

@@ -12,6 +12,11 @@ export type TabRole = 'entering' | 'shown' | 'leaving' | 'hidden';
 
 export interface TabFadeProps {
   role: TabRole;
+  /**
+   * When the change began (the `performance.now()` clock), while the page is entering or leaving.
+   * The web build times the fade from it, so a page drawn late joins the fade part-way.
+   */
+  since?: number;
   children: ReactNode;
 }
 
