@@ -53,6 +53,20 @@ describe('TabsController', () => {
     expect(controller.earlierSelections).toEqual([0]);
   });
 
+  it('stamps each change of selection with its time, which a tap on the selected tab keeps', () => {
+    const now = jest.spyOn(performance, 'now');
+    const { controller } = setUp();
+    now.mockReturnValue(1200);
+    controller.tap(2);
+    now.mockReturnValue(1500);
+    controller.tap(2);
+    expect(controller.changedAt).toBe(1200);
+    now.mockReturnValue(1800);
+    expect(controller.back()).toBe(true);
+    expect(controller.changedAt).toBe(1800);
+    now.mockRestore();
+  });
+
   it('tapping the selected tab again takes its own stack back to the root', () => {
     const { controller, changes } = setUp();
     controller.tap(1);

@@ -57,6 +57,7 @@ export interface TabsControllerOptions {
 /** The shell's selection: the selected tab, the history of earlier ones and each tab's stack. */
 export class TabsController {
   private _index = 0;
+  private _changedAt = 0;
   private history: number[] = [];
   readonly stacks: readonly TabStack[];
   private readonly listeners = new Set<Listener>();
@@ -67,6 +68,11 @@ export class TabsController {
 
   get index(): number {
     return this._index;
+  }
+
+  /** When the selection last changed, on the `performance.now()` clock: a tab change runs from it. */
+  get changedAt(): number {
+    return this._changedAt;
   }
 
   get earlierSelections(): readonly number[] {
@@ -117,6 +123,7 @@ export class TabsController {
 
   private change(i: number): void {
     this._index = i;
+    this._changedAt = performance.now();
     for (const listener of [...this.listeners]) listener();
   }
 }

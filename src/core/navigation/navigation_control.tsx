@@ -78,8 +78,6 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
   );
   // The bar answers the tap in its own frame; the pages change in the next one, on the tap's clock:
   // the change ends when it would have had the pages drawn with the bar.
-  const [change, setChange] = useState({ index, at: 0 });
-  if (change.index !== index) setChange({ index, at: performance.now() });
   const shown = useAfterPaint(index);
   const [visited, setVisited] = useState<readonly number[]>([TabIndex.home]);
   if (!visited.includes(shown)) setVisited([...visited, shown]);
@@ -133,7 +131,7 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
             <TabPage
               key={i}
               role={role}
-              since={role === 'entering' || role === 'leaving' ? change.at : undefined}
+              since={role === 'entering' || role === 'leaving' ? controller.changedAt : undefined}
               stack={controller.stacks[i]}
               Root={roots[i]}
               onBack={i === TabIndex.home ? undefined : selectHome}
