@@ -1,6 +1,6 @@
 // Metro: the web build draws Paper's icons from generated SVG paths instead of the whole
 // Material Design icon font, swaps two parts of the date pickers for lighter ones of the app's
-// own, and bundles the WOFF2 text fonts. Requires stay inline, so that on the phone (one Hermes
+// own, and bundles the WOFF2 text fonts; Paper's touchables get their colours from a cache. Requires stay inline, so that on the phone (one Hermes
 // bundle, compiled ahead of time) a module runs only when first used.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -26,17 +26,28 @@ const PICKER_SWAPS = [
   moduleName,
   to: path.resolve(__dirname, to),
 }));
+// On every platform: Paper's touchables take their colours from a cache of the app's.
+const RIPPLE_DIR = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'components',
+  'TouchableRipple',
+);
+const RIPPLE_SWAPS = ['TouchableRipple.js', 'TouchableRipple.native.js'].map((from) => ({
+  from: path.join(RIPPLE_DIR, from),
+  moduleName: './utils',
+  to: path.resolve(__dirname, 'src/core/theme/ripple_colors.ts'),
+}));
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The benchmark's yardstick (BENCH_YARDSTICK=1) is a bare app: it keeps the packages as they are.
   if (platform === 'web' && moduleName === ICON_FONT && process.env.BENCH_YARDSTICK !== '1') {
     return { type: 'sourceFile', filePath: SVG_ICONS };
   }
-  const swap =
-    platform === 'web' &&
-    PICKER_SWAPS.find(
-      (s) => s.moduleName === moduleName && context.originModulePath.endsWith(s.from),
-    );
+  const swap = [...(platform === 'web' ? PICKER_SWAPS : []), ...RIPPLE_SWAPS].find(
+    (s) => s.moduleName === moduleName && context.originModulePath.endsWith(s.from),
+  );
   if (swap) return { type: 'sourceFile', filePath: swap.to };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

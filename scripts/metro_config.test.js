@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-/** The web build's module swaps: each applies on the web only, and only where it is meant to. */
+/** The build's module swaps: each applies on its platforms only, and only where it is meant to. */
 const path = require('path');
 
 const config = require('../metro.config');
@@ -16,10 +16,17 @@ const resolve = (originModulePath, moduleName, platform) =>
   );
 
 const content = calendar.replace('Calendar.js', 'DatePickerModalContent.js');
+const ripple =
+  require.resolve('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple.js');
+const rippleOnPhone = ripple.replace('TouchableRipple.js', 'TouchableRipple.native.js');
+const button = ripple.replace(
+  path.join('TouchableRipple', 'TouchableRipple.js'),
+  path.join('Button', 'Button.js'),
+);
 
-describe("the date pickers' parts of the app's own", () => {
+describe("the library parts of the app's own", () => {
   test.each([
-    ['the month list, on the web', calendar, './Swiper', 'web', 'calendar_swiper.web.tsx'],
+    ['the month list, on the web', calendar, './Swiper', 'web', 'widgets/calendar_swiper.web.tsx'],
     ['the month list, on the phone', calendar, './Swiper', 'android', null],
     ['the month list, from another file', content, './Swiper', 'web', null],
     [
@@ -27,16 +34,25 @@ describe("the date pickers' parts of the app's own", () => {
       content,
       './AnimatedCrossView',
       'web',
-      'calendar_cross_view.web.tsx',
+      'widgets/calendar_cross_view.web.tsx',
     ],
     ['the switch to typing, on the phone', content, './AnimatedCrossView', 'ios', null],
     ['another module of the library', calendar, './Month', 'web', null],
+    ["the touchables' colours, on the web", ripple, './utils', 'web', 'theme/ripple_colors.ts'],
+    [
+      "the touchables' colours, on the phone",
+      rippleOnPhone,
+      './utils',
+      'android',
+      'theme/ripple_colors.ts',
+    ],
+    ["another component's own colours", button, './utils', 'web', null],
   ])('%s', (_name, origin, moduleName, platform, swapped) => {
     const found = resolve(origin, moduleName, platform);
     if (swapped)
       expect(found).toEqual({
         type: 'sourceFile',
-        filePath: path.resolve(__dirname, '../src/core/widgets', swapped),
+        filePath: path.resolve(__dirname, '../src/core', swapped),
       });
     else expect(found).toEqual({ type: 'passed on', moduleName, platform });
   });
