@@ -1,4 +1,17 @@
-import { clampTextScale, makeScale, scaleFactors } from './scale';
+import { renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  ScaleContext,
+  clampTextScale,
+  makeScale,
+  scaleFactors,
+  useScaledStyles,
+  type Scale,
+} from './scale';
+
+const sized = ({ w, sp }: Scale) => ({ box: { padding: w(10) }, text: { fontSize: sp(12) } });
 
 describe('screen scaling', () => {
   it.each([
@@ -22,5 +35,22 @@ describe('screen scaling', () => {
     const f = scaleFactors(720, 1380, 2.0);
     // The platform multiplies by 2.0 again; the result is 2 (width) x 1.15.
     expect(makeScale(f).sp(10) * 2.0).toBeCloseTo(10 * 2 * 1.15);
+  });
+
+  it('makes the sized styles once per scale, and again for a new scale', () => {
+    const phone = makeScale(scaleFactors(360, 640));
+    const tablet = makeScale(scaleFactors(720, 1280));
+    let scale = phone;
+    const wrapper = ({ children }: { children: React.ReactNode }) =>
+      React.createElement(ScaleContext.Provider, { value: scale }, children);
+    const { result, rerender } = renderHook(() => useScaledStyles(sized), { wrapper });
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+    expect(StyleSheet.flatten(first.box)).toEqual({ padding: 10 });
+    scale = tablet;
+    rerender({});
+    expect(StyleSheet.flatten(result.current.box)).toEqual({ padding: 20 });
+    expect(StyleSheet.flatten(result.current.text)).toEqual({ fontSize: 24 });
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { StyleSheet } from 'react-native';
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
@@ -60,4 +61,27 @@ export const ScaleContext = createContext<Scale>(
 
 export function useScale(): Scale {
   return useContext(ScaleContext);
+}
+
+type StyleMaker<T> = (scale: Scale) => T;
+const scaledSheets = new WeakMap<Scale, Map<StyleMaker<unknown>, unknown>>();
+
+/**
+ * Styles sized by the screen's scale, made once per scale by `make` (a function of the module, not
+ * of the render). A style sheet's styles are compiled once: the web build draws them as classes
+ * instead of working out inline styles again on every render of every row.
+ */
+export function useScaledStyles<T extends StyleSheet.NamedStyles<T>>(make: StyleMaker<T>): T {
+  const scale = useScale();
+  let sheets = scaledSheets.get(scale);
+  if (!sheets) {
+    sheets = new Map();
+    scaledSheets.set(scale, sheets);
+  }
+  let sheet = sheets.get(make) as T | undefined;
+  if (!sheet) {
+    sheet = StyleSheet.create(make(scale));
+    sheets.set(make, sheet);
+  }
+  return sheet;
 }

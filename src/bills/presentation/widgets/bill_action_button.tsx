@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
-import { useScale } from '@/core/theme/scale';
+import { useScale, useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import { BillColors } from './bill_colors';
 
@@ -30,10 +30,10 @@ export function BillActionButton({
   muted = false,
   weight = 1,
 }: BillActionButtonProps) {
-  const { w, h, r, sp } = useScale();
-  const accent = muted ? BillColors.grey : BillColors.accent;
-  const solid = filled && !muted;
-  const foreground = solid ? BillColors.onAccent : accent;
+  const { r } = useScale();
+  const sized = useScaledStyles(sizedStyles);
+  const tone = muted ? 'muted' : filled ? 'solid' : 'light';
+  const foreground = tone === 'solid' ? BillColors.onAccent : TONE_ACCENT[tone];
   return (
     <Pressable
       onPress={busy ? undefined : onTap}
@@ -42,16 +42,10 @@ export function BillActionButton({
       accessibilityState={{ busy, disabled: busy }}
       style={({ pressed }) => [
         styles.button,
-        {
-          flex: weight,
-          height: h(40),
-          borderRadius: r(12),
-          paddingHorizontal: w(10),
-          gap: w(6),
-          backgroundColor: solid ? accent : withOpacity(accent, 0.08),
-          borderColor: withOpacity(accent, 0.35),
-          opacity: pressed ? 0.85 : 1,
-        },
+        sized.button,
+        tones[tone],
+        { flex: weight },
+        pressed && styles.pressed,
       ]}
     >
       {busy ? (
@@ -61,7 +55,7 @@ export function BillActionButton({
       ) : (
         <Icon source={icon} size={r(16)} color={foreground} />
       )}
-      <Text numberOfLines={1} style={[styles.label, { color: foreground, fontSize: sp(12.5) }]}>
+      <Text numberOfLines={1} style={[styles.label, sized.label, { color: foreground }]}>
         {label}
       </Text>
     </Pressable>
@@ -102,7 +96,34 @@ export function CircleButton({
   );
 }
 
+const sizedStyles = ({ w, h, r, sp }: Scale) => ({
+  button: { height: h(40), borderRadius: r(12), paddingHorizontal: w(10), gap: w(6) },
+  label: { fontSize: sp(12.5) },
+});
+
+const TONE_ACCENT = {
+  solid: BillColors.accent,
+  light: BillColors.accent,
+  muted: BillColors.grey,
+} as const;
+
+const tones = StyleSheet.create({
+  solid: {
+    backgroundColor: BillColors.accent,
+    borderColor: withOpacity(BillColors.accent, 0.35),
+  },
+  light: {
+    backgroundColor: withOpacity(BillColors.accent, 0.08),
+    borderColor: withOpacity(BillColors.accent, 0.35),
+  },
+  muted: {
+    backgroundColor: withOpacity(BillColors.grey, 0.08),
+    borderColor: withOpacity(BillColors.grey, 0.35),
+  },
+});
+
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
   button: {
     flex: 1,
     flexDirection: 'row',

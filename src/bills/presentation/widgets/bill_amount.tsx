@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { INTER } from '@/core/theme/app_theme';
-import { useScale } from '@/core/theme/scale';
+import { useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import { billMoney } from '../../domain/entities/bill_money';
 import { BillColors } from './bill_colors';
@@ -20,13 +20,11 @@ export function BillAmount({
   amount: number;
   color: string;
 }) {
-  const { h, sp } = useScale();
+  const sized = useScaledStyles(sizedStyles);
   return (
     <View style={styles.share}>
-      <Text style={[styles.label, { fontSize: sp(11) }]}>{label}</Text>
-      <Text style={[styles.amount, { color, fontSize: sp(14), marginTop: h(2) }]}>
-        {unbroken(billMoney(amount))}
-      </Text>
+      <Text style={[styles.label, sized.label]}>{label}</Text>
+      <Text style={[styles.amount, sized.amount, { color }]}>{unbroken(billMoney(amount))}</Text>
     </View>
   );
 }
@@ -40,6 +38,11 @@ export function BillAmountGap() {
 function unbroken(text: string): string {
   return text.replace(/ /g, '\u00A0');
 }
+
+const sizedStyles = ({ h, sp }: Scale) => ({
+  label: { fontSize: sp(11) },
+  amount: { fontSize: sp(14), marginTop: h(2) },
+});
 
 const styles = StyleSheet.create({
   share: { flexGrow: 1, flexBasis: 0, minWidth: 'auto' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { INTER } from '@/core/theme/app_theme';
-import { useScale } from '@/core/theme/scale';
+import { useScale, useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import type { BillSummary } from '../../domain/entities/bill_summary';
 import { BillActionButton } from './bill_action_button';
@@ -25,49 +25,41 @@ export const BillCard = memo(function BillCard({
   onOpen,
   onDownload,
 }: BillCardProps) {
-  const { w, h, r, sp } = useScale();
+  const { r } = useScale();
+  const sized = useScaledStyles(sizedStyles);
   return (
-    <Pressable
-      onPress={() => onOpen(bill)}
-      style={[
-        styles.card,
-        { borderRadius: r(16), padding: w(14), marginBottom: h(12), gap: h(10) },
-      ]}
-      testID="bill-card"
-    >
+    <Pressable onPress={() => onOpen(bill)} style={[styles.card, sized.card]} testID="bill-card">
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Text numberOfLines={1} style={[styles.billNo, { fontSize: sp(14.5) }]}>
+          <Text numberOfLines={1} style={[styles.billNo, sized.billNo]}>
             {bill.billNo}
           </Text>
-          <Text style={[styles.muted, { fontSize: sp(12), marginTop: h(2) }]}>
-            {`${bill.billDate} · ${bill.billTime}`}
-          </Text>
+          <Text style={[styles.muted, sized.date]}>{`${bill.billDate} · ${bill.billTime}`}</Text>
         </View>
         <BillStatusBadge status={bill.status} />
       </View>
-      <View style={{ gap: h(4) }}>
-        <View style={[styles.row, { gap: w(6) }]}>
+      <View style={sized.lines}>
+        <View style={[styles.row, sized.lineRow]}>
           <Icon source="hospital-building" size={r(15)} color={BillColors.grey} />
-          <Text numberOfLines={1} style={[styles.line, { fontSize: sp(12.5) }]}>
+          <Text numberOfLines={1} style={[styles.line, sized.line]}>
             {bill.branchName}
           </Text>
         </View>
         {bill.refDrName !== '' ? (
-          <View style={[styles.row, { gap: w(6) }]}>
+          <View style={[styles.row, sized.lineRow]}>
             <Icon source="medical-bag" size={r(15)} color={BillColors.grey} />
-            <Text numberOfLines={1} style={[styles.line, { fontSize: sp(12.5) }]}>
+            <Text numberOfLines={1} style={[styles.line, sized.line]}>
               {bill.refDrName}
             </Text>
           </View>
         ) : null}
       </View>
-      <View style={[styles.amounts, { borderRadius: r(12), padding: w(10), gap: w(8) }]}>
+      <View style={[styles.amounts, sized.amounts]}>
         <BillAmount label="Net" amount={bill.netBillAmount} color={BillColors.ink} />
         <BillAmount label="Paid" amount={bill.netPaidAmount} color={BillColors.paid} />
         <BillAmount label="Due" amount={bill.dueAmount} color={dueColor(bill.dueAmount)} />
       </View>
-      <View style={[styles.row, { gap: w(10) }]}>
+      <View style={[styles.row, sized.actions]}>
         <BillActionButton
           label="Bill"
           icon="download"
@@ -85,6 +77,17 @@ export const BillCard = memo(function BillCard({
       </View>
     </Pressable>
   );
+});
+
+const sizedStyles = ({ w, h, r, sp }: Scale) => ({
+  card: { borderRadius: r(16), padding: w(14), marginBottom: h(12), gap: h(10) },
+  billNo: { fontSize: sp(14.5) },
+  date: { fontSize: sp(12), marginTop: h(2) },
+  lines: { gap: h(4) },
+  lineRow: { gap: w(6) },
+  line: { fontSize: sp(12.5) },
+  amounts: { borderRadius: r(12), padding: w(10), gap: w(8) },
+  actions: { gap: w(10) },
 });
 
 const styles = StyleSheet.create({
