@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
-import { useScale } from '@/core/theme/scale';
+import { useScale, useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import { BookingColors } from './booking_colors';
 import { legible } from './legible_color';
@@ -13,28 +13,19 @@ export const NO_BOOKING_NO = 'Booking no. after confirmation';
 
 /** The booking number, or a note that it comes once the laboratory confirms. */
 export function BookingNoChip({ bookingNo }: { bookingNo: string }) {
-  const { w, h, r, sp } = useScale();
+  const { r } = useScale();
+  const sized = useScaledStyles(sizedStyles);
   const has = bookingNo !== '';
   const color = has ? BookingColors.blue : BookingColors.grey;
   return (
-    <View
-      style={[
-        styles.chip,
-        {
-          backgroundColor: withOpacity(color, 0.1),
-          borderRadius: r(8),
-          paddingHorizontal: w(8),
-          paddingVertical: h(3),
-          gap: w(4),
-        },
-      ]}
-    >
+    <View style={[styles.chip, sized.chip, { backgroundColor: withOpacity(color, 0.1) }]}>
       <Icon source="ticket-confirmation-outline" size={r(13)} color={legible(color)} />
       <Text
         numberOfLines={1}
         style={[
           has ? styles.number : styles.none,
-          { color: legible(color), fontSize: sp(has ? 11.5 : 11) },
+          has ? sized.number : sized.none,
+          { color: legible(color) },
         ]}
       >
         {has ? bookingNo : NO_BOOKING_NO}
@@ -42,6 +33,12 @@ export function BookingNoChip({ bookingNo }: { bookingNo: string }) {
     </View>
   );
 }
+
+const sizedStyles = ({ w, h, r, sp }: Scale) => ({
+  chip: { borderRadius: r(8), paddingHorizontal: w(8), paddingVertical: h(3), gap: w(4) },
+  number: { fontSize: sp(11.5) },
+  none: { fontSize: sp(11) },
+});
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 1 },

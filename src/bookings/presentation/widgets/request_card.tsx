@@ -6,7 +6,7 @@ import { RequestKindInfo, type RequestKind } from '@/bookings/domain/entities/re
 import type { RequestSummary } from '@/bookings/domain/entities/request_summary';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
-import { useScale } from '@/core/theme/scale';
+import { useScale, useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import { appointmentLine, placeLine } from '../history_list_view';
 import { BookingColors, KIND_LOOKS } from './booking_colors';
@@ -22,7 +22,8 @@ export interface RequestCardProps {
 
 /** One request of the history; the whole card opens its detail. */
 export const RequestCard = memo(function RequestCard({ kind, request, onOpen }: RequestCardProps) {
-  const { w, h, r, sp } = useScale();
+  const { r } = useScale();
+  const sized = useScaledStyles(sizedStyles);
   const look = KIND_LOOKS[kind];
   const title = request.fullName !== '' ? request.fullName : RequestKindInfo.title(kind);
   const place = placeLine(request);
@@ -30,42 +31,25 @@ export const RequestCard = memo(function RequestCard({ kind, request, onOpen }: 
     <Pressable
       onPress={() => onOpen(kind, request)}
       accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.card,
-        {
-          borderRadius: r(16),
-          padding: w(14),
-          gap: h(8),
-          marginBottom: h(12),
-        },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, sized.card, pressed && styles.pressed]}
     >
-      <View style={[styles.row, { gap: w(10) }]}>
+      <View style={[styles.row, sized.head]}>
         <View
-          style={[
-            styles.badge,
-            {
-              width: r(38),
-              height: r(38),
-              borderRadius: r(19),
-              backgroundColor: withOpacity(look.color, 0.12),
-            },
-          ]}
+          style={[styles.badge, sized.badge, { backgroundColor: withOpacity(look.color, 0.12) }]}
         >
           <Icon source={look.icon} size={r(20)} color={look.color} />
         </View>
         <View style={styles.fill}>
-          <Text numberOfLines={1} style={[styles.title, { fontSize: sp(14.5) }]}>
+          <Text numberOfLines={1} style={[styles.title, sized.title]}>
             {title}
           </Text>
-          <Text numberOfLines={1} style={[styles.muted, { fontSize: sp(11.5) }]}>
+          <Text numberOfLines={1} style={[styles.muted, sized.muted]}>
             Submitted {request.createdDate}
           </Text>
         </View>
       </View>
       {request.tests !== '' ? (
-        <Text numberOfLines={2} style={[styles.tests, { fontSize: sp(13) }]}>
+        <Text numberOfLines={2} style={[styles.tests, sized.tests]}>
           {request.tests}
         </Text>
       ) : null}
@@ -74,7 +58,7 @@ export const RequestCard = memo(function RequestCard({ kind, request, onOpen }: 
         text={appointmentLine(kind, request)}
       />
       {place !== '' ? <Line icon="hospital-building" text={place} /> : null}
-      <View style={[styles.row, styles.bottom, { gap: w(8), marginTop: h(2) }]}>
+      <View style={[styles.row, styles.bottom, sized.bottom]}>
         {request.bookingNo !== '' ? <BookingNoChip bookingNo={request.bookingNo} /> : <View />}
         <RequestStatusBadge status={request.status} />
       </View>
@@ -83,16 +67,29 @@ export const RequestCard = memo(function RequestCard({ kind, request, onOpen }: 
 });
 
 function Line({ icon, text }: { icon: string; text: string }) {
-  const { w, r, sp } = useScale();
+  const { r } = useScale();
+  const sized = useScaledStyles(sizedStyles);
   return (
-    <View style={[styles.row, { gap: w(6) }]}>
+    <View style={[styles.row, sized.lineRow]}>
       <Icon source={icon} size={r(15)} color={BookingColors.grey} />
-      <Text numberOfLines={1} style={[styles.line, { fontSize: sp(12) }]}>
+      <Text numberOfLines={1} style={[styles.line, sized.line]}>
         {text}
       </Text>
     </View>
   );
 }
+
+const sizedStyles = ({ w, h, r, sp }: Scale) => ({
+  card: { borderRadius: r(16), padding: w(14), gap: h(8), marginBottom: h(12) },
+  head: { gap: w(10) },
+  badge: { width: r(38), height: r(38), borderRadius: r(19) },
+  title: { fontSize: sp(14.5) },
+  muted: { fontSize: sp(11.5) },
+  tests: { fontSize: sp(13) },
+  lineRow: { gap: w(6) },
+  line: { fontSize: sp(12) },
+  bottom: { gap: w(8), marginTop: h(2) },
+});
 
 const styles = StyleSheet.create({
   card: {

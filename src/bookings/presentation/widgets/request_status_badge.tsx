@@ -4,27 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import { requestStatusColor } from '@/core/theme/status_colors';
 import { INTER } from '@/core/theme/app_theme';
-import { useScale } from '@/core/theme/scale';
+import { useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import { legible } from './legible_color';
 
 /** A request's or bill's status as a tinted pill. */
 export function RequestStatusBadge({ status }: { status: string }) {
-  const { w, h, r, sp } = useScale();
+  const sized = useScaledStyles(sizedStyles);
   const color = RequestStatusBadge.colorOf(status);
   return (
-    <View
-      style={[
-        styles.pill,
-        {
-          backgroundColor: withOpacity(color, 0.12),
-          borderRadius: r(20),
-          paddingHorizontal: w(9),
-          paddingVertical: h(3),
-        },
-      ]}
-    >
-      <Text numberOfLines={1} style={[styles.text, { color: legible(color), fontSize: sp(11) }]}>
+    <View style={[styles.pill, sized.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
+      <Text numberOfLines={1} style={[styles.text, sized.text, { color: legible(color) }]}>
         {status}
       </Text>
     </View>
@@ -33,6 +23,11 @@ export function RequestStatusBadge({ status }: { status: string }) {
 
 /** The whole text compared exactly, letter case as written; anything else is grey. */
 RequestStatusBadge.colorOf = requestStatusColor;
+
+const sizedStyles = ({ w, h, r, sp }: Scale) => ({
+  pill: { borderRadius: r(20), paddingHorizontal: w(9), paddingVertical: h(3) },
+  text: { fontSize: sp(11) },
+});
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', flexShrink: 1 },
