@@ -144,6 +144,8 @@ const CODE_WORDS = new Set([
   'react',
   'script',
   'select',
+  // A button's tone.
+  'solid',
   'svg',
   'tab',
   'table',
