@@ -10,6 +10,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { sharedStyles } from 'react-native-paper-dates/lib/module/shared/styles';
 
+import { NATIVE_DRIVER } from '@/core/platform/native_driver';
+
 export default function AnimatedCrossView({
   collapsed,
   calendar,
@@ -33,7 +35,7 @@ export default function AnimatedCrossView({
     Animated.timing(calendarOpacity, {
       toValue: collapsed ? 1 : 0,
       duration: 250,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [collapsed, calendarOpacity]);
 
