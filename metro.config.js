@@ -1,7 +1,8 @@
 // Metro: the web build draws Paper's icons from generated SVG paths instead of the whole
 // Material Design icon font, swaps two parts of the date pickers for lighter ones of the app's
-// own, and bundles the WOFF2 text fonts; Paper's touchables get their colours from a cache. Requires stay inline, so that on the phone (one Hermes
-// bundle, compiled ahead of time) a module runs only when first used.
+// own, and bundles the WOFF2 text fonts; on every platform Paper's touchables get their colours
+// from a cache. Requires stay inline, so that on the phone (one Hermes bundle, compiled ahead of
+// time) a module runs only when first used.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -76,8 +76,8 @@ export function NavigationControl({ roots }: { roots: TabRoots }) {
     (onChange) => controller.subscribe(onChange),
     () => controller.index,
   );
-  // The bar answers the tap in its own frame; the pages change in the next one, on the tap's clock:
-  // the change ends when it would have had the pages drawn with the bar.
+  // The bar answers the tap in its own frame; the pages change in the next one, but their fade is
+  // timed from the tap (`changedAt`), so it ends as if they had been drawn with the bar.
   const shown = useAfterPaint(index);
   const [visited, setVisited] = useState<readonly number[]>([TabIndex.home]);
   if (!visited.includes(shown)) setVisited([...visited, shown]);

@@ -33,7 +33,8 @@ export function BillActionButton({
   const { r } = useScale();
   const sized = useScaledStyles(sizedStyles);
   const tone = muted ? 'muted' : filled ? 'solid' : 'light';
-  const foreground = tone === 'solid' ? BillColors.onAccent : TONE_ACCENT[tone];
+  const foreground =
+    tone === 'solid' ? BillColors.onAccent : muted ? BillColors.grey : BillColors.accent;
   return (
     <Pressable
       onPress={busy ? undefined : onTap}
@@ -100,12 +101,6 @@ const sizedStyles = ({ w, h, r, sp }: Scale) => ({
   button: { height: h(40), borderRadius: r(12), paddingHorizontal: w(10), gap: w(6) },
   label: { fontSize: sp(12.5) },
 });
-
-const TONE_ACCENT = {
-  solid: BillColors.accent,
-  light: BillColors.accent,
-  muted: BillColors.grey,
-} as const;
 
 const tones = StyleSheet.create({
   solid: {
