@@ -10,6 +10,11 @@ export interface StandIn {
   control(method: string, route: string, body?: unknown): Promise<unknown>;
   rule(rule: Record<string, unknown>): Promise<unknown>;
   requests(apiPath: string): Promise<{ method: string; headers: Record<string, string> }[]>;
+  /**
+   * Waits until the server has seen `count` requests of the path: two requests sent one after
+   * the other may reach it in either order, and a rule goes to whichever comes first.
+   */
+  arrived(apiPath: string, count: number): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -91,19 +96,29 @@ export async function startStandIn(): Promise<StandIn> {
       req.end();
     });
 
+  const requests = async (apiPath: string) => {
+    const answer = (await control(
+      'GET',
+      `/__test/requests?path=${encodeURIComponent(apiPath)}`,
+    )) as { data?: unknown } | unknown[];
+    const list = Array.isArray(answer)
+      ? answer
+      : ((answer as { data?: unknown }).data as unknown[]);
+    return (list ?? []) as { method: string; headers: Record<string, string> }[];
+  };
+
   return {
     url,
     control,
     rule: (rule) => control('POST', '/__test/rule', rule),
-    requests: async (apiPath) => {
-      const answer = (await control(
-        'GET',
-        `/__test/requests?path=${encodeURIComponent(apiPath)}`,
-      )) as { data?: unknown } | unknown[];
-      const list = Array.isArray(answer)
-        ? answer
-        : ((answer as { data?: unknown }).data as unknown[]);
-      return (list ?? []) as { method: string; headers: Record<string, string> }[];
+    requests,
+    arrived: async (apiPath, count) => {
+      const until = Date.now() + 5000;
+      while ((await requests(apiPath)).length < count) {
+        if (Date.now() > until)
+          throw new Error(`${apiPath} did not reach the server ${count} times`);
+        await new Promise((r) => setTimeout(r, 10));
+      }
     },
     reset: async () => {
       await control('POST', '/__test/reset');

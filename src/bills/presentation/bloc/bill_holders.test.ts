@@ -131,8 +131,11 @@ describe('BillDetailBloc', () => {
 
   it('keeps the answer of the latest reload only', async () => {
     const bloc = detailBloc('26244');
+    const before = (await server.requests(`${B}BillDetail`)).length;
     await server.rule({ path: `${B}BillDetail`, delayMs: 300, times: 1 });
     const slow = bloc.add(BillDetailRequested.instance);
+    // The refusal must go to the second request, not to whichever reaches the server first.
+    await server.arrived(`${B}BillDetail`, before + 1);
     await server.rule({ path: `${B}BillDetail`, refuse: 'Bill is resting.', times: 1 });
     const fast = bloc.add(BillDetailRequested.instance);
     await Promise.all([slow, fast]);
