@@ -73,12 +73,21 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
   const insets = useSafeAreaInsets();
   const { w, h } = useScale();
   const isShown = useIsShown();
-  useEffect(() => void loadRangePicker().then((m) => m.preloadDatePickers(), noop), []);
 
   const [period, setPeriod] = useState<Period>({ rangeKey: '1m', customRange: null });
   const [search, setSearch] = useState('');
   const [picker, setPicker] = useState<Picker | null>(null);
   const [pickerLoaded, setPickerLoaded] = useState(false);
+  // Mounted (closed) once its code is here: a lazy part suspends on its first mount, and React
+  // holds back what a suspended part shows for a moment, which the first "Custom" tap would wait.
+  useEffect(
+    () =>
+      void loadRangePicker().then((m) => {
+        m.preloadDatePickers();
+        setPickerLoaded(true);
+      }, noop),
+    [],
+  );
   const [starting, setStarting] = useState(false);
   const periodRef = useRef(period);
 

@@ -19,7 +19,7 @@ export interface BillRangePickerProps {
   onDismiss: () => void;
 }
 
-/** The date-range picker of the bill list; its module loads when "Custom" is first tapped. */
+/** The date-range picker of the bill list; its module loads once the list has shown. */
 export function BillRangePicker({
   visible,
   initial,
