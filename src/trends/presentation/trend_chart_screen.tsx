@@ -39,7 +39,7 @@ import { TrendsColors } from './widgets/trends_colors';
 const NO_PATIENT = 'No patient found on your account.';
 const ACCENT = TrendsColors.accent;
 
-// d3 and the drawing code arrive when a chart is first opened.
+// The chart's drawing code arrives when a chart is first opened.
 const TrendChartSheet = lazy(() =>
   import('./widgets/trend_chart_sheet').then((m) => ({ default: m.TrendChartSheet })),
 );
