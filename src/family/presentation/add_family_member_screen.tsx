@@ -15,7 +15,7 @@ import { useLoad } from '@/core/state/use_load';
 import { useScale } from '@/core/theme/scale';
 import { AppToast } from '@/core/widgets/app_toast';
 import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
-import { DatePickerModal } from '@/core/widgets/date_pickers';
+import { DatePickerModal, preloadDatePickers } from '@/core/widgets/date_pickers';
 import { Layout } from '@/core/widgets/layout/layout';
 import { ErrorState, LoadingState } from '@/core/widgets/list_state_view';
 import { pickOption, pickOptionRemote } from '@/core/widgets/option_picker';
@@ -99,6 +99,8 @@ export function AddFamilyMemberScreen({ signup, mobile, signupToken }: AddFamily
     setPhotoPathState(path);
   };
 
+  // The date of birth's picker opens without waiting for its code.
+  useEffect(preloadDatePickers, []);
   useEffect(
     () => () => {
       // A picked photo that no upload took over is ours to remove.
