@@ -33,8 +33,7 @@ export function BillActionButton({
   const { r } = useScale();
   const sized = useScaledStyles(sizedStyles);
   const tone = muted ? 'muted' : filled ? 'solid' : 'light';
-  const foreground =
-    tone === 'solid' ? BillColors.onAccent : muted ? BillColors.grey : BillColors.accent;
+  const foreground = FOREGROUNDS[tone];
   return (
     <Pressable
       onPress={busy ? undefined : onTap}
@@ -101,6 +100,12 @@ const sizedStyles = ({ w, h, r, sp }: Scale) => ({
   button: { height: h(40), borderRadius: r(12), paddingHorizontal: w(10), gap: w(6) },
   label: { fontSize: sp(12.5) },
 });
+
+const FOREGROUNDS = {
+  solid: BillColors.onAccent,
+  light: BillColors.accent,
+  muted: BillColors.grey,
+} as const;
 
 const tones = StyleSheet.create({
   solid: {
