@@ -131,6 +131,28 @@ describe('bill list recovery', () => {
     });
   });
 
+  test('a picker whose code fails to arrive says so over the list; Retry opens it', async () => {
+    const page = await signInToShell(app);
+    const chunk = /\/date_picker_library-[0-9a-f]+\.js$/;
+    await page.route(chunk, (route) => route.fulfill({ status: 500, body: 'Server error' }));
+    await page.goto(`${app.url}/navigationControl/myBills`);
+    await card(page, 'HDC/KOL/2627/01310').waitFor();
+    await page.getByRole('tab', { name: 'Custom', exact: true }).click();
+    await page.getByText('This page could not be loaded', { exact: true }).waitFor();
+    // Over the screen, where the patient can reach it: not below its bottom edge.
+    const retry = page.getByRole('button', { name: 'Retry' });
+    const box = await retry.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= 690, `Retry at ${JSON.stringify(box)}`);
+    await app.screenshot(page, 'bills-picker-chunk-failed');
+
+    await page.unroute(chunk);
+    await retry.click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'hidden' });
+    await card(page, 'HDC/KOL/2627/01310').waitFor();
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
+
   test('a range typed in sends its days', async () => {
     const page = await signInToShell(app);
     await page.goto(`${app.url}/navigationControl/myBills`);

@@ -70,10 +70,14 @@ function OpenPicker({ onDismiss, children }: { onDismiss: () => void; children: 
   const pickerTheme = useMemo(() => datePickerTheme(theme), [theme]);
   // Back closes the picker as its Cancel would; the screen under it stays as it was.
   useBackPress(true, onDismiss);
+  // The layer is outside the provider, whose own view would take only the room the screen has
+  // left (none): the spinner and the failure with its Retry are drawn over the whole screen.
   return (
-    <PaperProvider theme={pickerTheme} settings={PICKER_SETTINGS}>
-      <View style={StyleSheet.absoluteFill}>{children}</View>
-    </PaperProvider>
+    <View style={StyleSheet.absoluteFill}>
+      <PaperProvider theme={pickerTheme} settings={PICKER_SETTINGS}>
+        {children}
+      </PaperProvider>
+    </View>
   );
 }
 
