@@ -1,6 +1,4 @@
 import React, {
-  Suspense,
-  lazy,
   memo,
   useCallback,
   useDeferredValue,
@@ -22,6 +20,7 @@ import { useDownloadReaction } from '@/core/widgets/download_reaction';
 import { FilterPills } from '@/core/widgets/filter_pills';
 import { Layout } from '@/core/widgets/layout/layout';
 import { LoadingState } from '@/core/widgets/list_state_view';
+import { preloadDatePickers } from '@/core/widgets/date_pickers';
 import { SearchField } from '@/core/widgets/search_field';
 import { RefreshControl } from '@/core/widgets/refresh_control';
 import { MemberSwitchCard, useActiveMember, type FamilyMember } from '@/family';
@@ -42,11 +41,7 @@ import { MyBillsBillDownloaded, MyBillsFailed, MyBillsRequested } from './bloc/m
 import type { MyBillsState } from './bloc/my_bills_state';
 import { BillCard } from './widgets/bill_card';
 import { BillColors } from './widgets/bill_colors';
-
-// The range picker's code stays out of the screen's own; it is fetched once the screen shows.
-const loadRangePicker = () => import('./widgets/bill_range_picker');
-const noop = () => undefined;
-const BillRangePicker = lazy(() => loadRangePicker().then((m) => ({ default: m.BillRangePicker })));
+import { BillRangePicker } from './widgets/bill_range_picker';
 
 export interface MyBillsScreenProps {
   member?: FamilyMember | null;
@@ -77,17 +72,8 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
   const [period, setPeriod] = useState<Period>({ rangeKey: '1m', customRange: null });
   const [search, setSearch] = useState('');
   const [picker, setPicker] = useState<Picker | null>(null);
-  const [pickerLoaded, setPickerLoaded] = useState(false);
-  // Mounted (closed) once its code is here: a lazy part suspends on its first mount, and React
-  // holds back what a suspended part shows for a moment, which the first "Custom" tap would wait.
-  useEffect(
-    () =>
-      void loadRangePicker().then((m) => {
-        m.preloadDatePickers();
-        setPickerLoaded(true);
-      }, noop),
-    [],
-  );
+  // The picker's library is fetched as the list shows, so "Custom" opens without a wait.
+  useEffect(preloadDatePickers, []);
   const [starting, setStarting] = useState(false);
   const periodRef = useRef(period);
 
@@ -132,7 +118,6 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
   const pickRange = useCallback(
     (key: string) => {
       if (key === 'custom') {
-        setPickerLoaded(true);
         setPicker({ initial: initialPickerRange(periodRef.current.customRange), today: today() });
         return;
       }
@@ -243,17 +228,13 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
         refreshControl={refreshControl}
         testID="bill-list"
       />
-      {pickerLoaded ? (
-        <Suspense fallback={null}>
-          <BillRangePicker
-            visible={picker !== null}
-            initial={picker?.initial ?? initialPickerRange(period.customRange)}
-            today={picker?.today ?? today()}
-            onConfirm={onRangePicked}
-            onDismiss={() => setPicker(null)}
-          />
-        </Suspense>
-      ) : null}
+      <BillRangePicker
+        visible={picker !== null}
+        initial={picker?.initial ?? initialPickerRange(period.customRange)}
+        today={picker?.today ?? today()}
+        onConfirm={onRangePicked}
+        onDismiss={() => setPicker(null)}
+      />
     </Layout.Screen>
   );
 }

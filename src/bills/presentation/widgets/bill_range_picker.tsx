@@ -6,8 +6,6 @@ import { DATE_PICKER_LOCALE } from '@/core/widgets/date_picker_locale';
 import type { DateRange } from '@/core/util/date_range';
 import { confirmedRange } from '../bill_list_rules';
 
-export { preloadDatePickers } from '@/core/widgets/date_pickers';
-
 export const FIRST_BILL_DAY = new Date(2000, 0, 1);
 
 export interface BillRangePickerProps {
@@ -19,7 +17,7 @@ export interface BillRangePickerProps {
   onDismiss: () => void;
 }
 
-/** The date-range picker of the bill list; its module loads once the list has shown. */
+/** The date-range picker of the bill list; the pickers' library loads once the list has shown. */
 export function BillRangePicker({
   visible,
   initial,
