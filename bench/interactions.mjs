@@ -2,9 +2,12 @@
  * What a patient feels on a mid-range phone: taps, keys and a long scroll of the web build with
  * the CPU slowed 4 x (Chrome's CPU throttling) at 360 x 690, beside the yardstick's button tap.
  *
- * A tap is timed from its release (the press lands there) to the next paint (the first frame
- * after the handlers ran: a frame callback, then a message after that frame) and to the content
- * painted (the first frame in which the screen's own text is fully shown). A key is timed from its
+ * A tap rests on the button for 80 ms, as a finger does (the browser would otherwise take the press
+ * and the release in one task, and the press's work would count as the release's delay). Its next
+ * paint is the later of the press's and the release's, each timed from the event to the first
+ * frame after its handlers ran (a frame callback, then a message after that frame), as the browser
+ * counts an interaction by its slowest event. Its content painted is timed from the release (the
+ * press lands there) to the first frame in which the screen's own text is fully shown. A key is timed from its
  * key-down to the next paint. The scroll goes to the end of 2,000 bills, counting long tasks and
  * frames in which no bill shows in the list. Each interaction starts on a settled page: one that
  * has run no long task for 300 ms.
@@ -23,6 +26,8 @@ const RUNS = Number(process.env.BENCH_INTERACTION_RUNS || process.env.BENCH_RUNS
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 const STEP_TIMEOUT_MS = 30_000;
+// How long a finger rests on a button in a tap.
+const TAP = { delay: 80 };
 const BRANCH = { id: '2', name: 'Salt Lake Central Laboratory' };
 const BILL = 'HDC/KOL/2627/01244';
 
@@ -63,7 +68,13 @@ const PROBE = `(() => {
   // Arms one interaction: 'pointerup' or 'keydown' starts it; 'show' is a text that must be shown
   // and 'gone' one that must not be, for the content to count as painted.
   probe.arm = (kind, show, gone) => {
-    const t = (probe.current = { start: null, paint: null, content: null });
+    const t = (probe.current = { start: null, paint: null, content: null, press: null });
+    if (kind === 'pointerup') {
+      addEventListener('pointerdown', (event) => {
+        const from = event.timeStamp;
+        afterFrame((at) => (t.press = at - from));
+      }, { capture: true, once: true });
+    } else t.press = 0;
     addEventListener(kind, (event) => {
       t.start = event.timeStamp;
       afterFrame((at) => (t.paint = at));
@@ -110,14 +121,14 @@ async function timed(page, act, { kind = 'pointerup', show, gone } = {}) {
   await page.waitForFunction(
     (needsContent) => {
       const t = window.__ix.current;
-      return t.paint !== null && (!needsContent || t.content !== null);
+      return t.paint !== null && t.press !== null && (!needsContent || t.content !== null);
     },
     Boolean(show || gone),
     { timeout: STEP_TIMEOUT_MS },
   );
   const t = await page.evaluate(() => window.__ix.current);
   return {
-    paint: t.paint - t.start,
+    paint: Math.max(t.paint - t.start, t.press),
     content: t.content === null ? null : t.content - t.start,
   };
 }
@@ -166,14 +177,14 @@ async function oneRun(browser, url, token) {
     out.firstShow = [];
     for (const name of ['Bookings', 'My Bill', 'Profile']) {
       out.firstShow.push(
-        (await timed(page, () => tab(name).click(), { show: TAB_CONTENT[name] })).content,
+        (await timed(page, () => tab(name).click(TAP), { show: TAB_CONTENT[name] })).content,
       );
       await settle(page);
     }
     out.switchPaint = [];
     out.switchContent = [];
     for (const name of ['Home', 'Bookings', 'My Bill', 'Profile', 'Home']) {
-      const t = await timed(page, () => tab(name).click(), { show: TAB_CONTENT[name] });
+      const t = await timed(page, () => tab(name).click(TAP), { show: TAB_CONTENT[name] });
       out.switchPaint.push(t.paint);
       out.switchContent.push(t.content);
       await settle(page);
@@ -203,16 +214,16 @@ async function screensRun(browser, url, token) {
     const bill = page
       .getByTestId('bill-card')
       .filter({ has: page.getByText(BILL, { exact: true }) });
-    await timed(page, () => bill.click(), { show: 'PAYMENT DETAILS' });
+    await timed(page, () => bill.click(TAP), { show: 'PAYMENT DETAILS' });
     await settle(page);
     out.billBack = (
-      await timed(page, () => page.getByRole('button', { name: 'Back' }).first().click(), {
+      await timed(page, () => page.getByRole('button', { name: 'Back' }).first().click(TAP), {
         show: TAB_CONTENT['My Bill'],
         gone: 'PAYMENT DETAILS',
       })
     ).content;
     await settle(page);
-    out.billAgain = await timed(page, () => bill.click(), { show: 'PAYMENT DETAILS' });
+    out.billAgain = await timed(page, () => bill.click(TAP), { show: 'PAYMENT DETAILS' });
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('bill-card').first().waitFor();
     await settle(page);
@@ -221,12 +232,12 @@ async function screensRun(browser, url, token) {
     step = 'range picker';
     const custom = page.getByRole('tab', { name: 'Custom', exact: true });
     const save = page.getByTestId('react-native-paper-dates-save');
-    out.pickerFirst = await timed(page, () => custom.click(), { show: 'Save' });
+    out.pickerFirst = await timed(page, () => custom.click(TAP), { show: 'Save' });
     await save.click();
     await settle(page);
     await page.getByRole('tab', { name: 'All', exact: true }).click();
     await settle(page);
-    out.pickerWarm = await timed(page, () => custom.click(), { show: 'Save' });
+    out.pickerWarm = await timed(page, () => custom.click(TAP), { show: 'Save' });
     await save.click();
     await settle(page);
     await page.getByRole('tab', { name: 'All', exact: true }).click();
@@ -257,7 +268,7 @@ async function screensRun(browser, url, token) {
     await page.getByText('Test Booking Details', { exact: true }).waitFor();
     await settle(page);
     out.requestBack = (
-      await timed(page, () => page.getByRole('button', { name: 'Back' }).first().click(), {
+      await timed(page, () => page.getByRole('button', { name: 'Back' }).first().click(TAP), {
         show: TAB_CONTENT.Bookings,
         gone: 'Test Booking Details',
       })
@@ -359,7 +370,7 @@ async function yardstickTaps(browser, url, taps) {
     await settle(page, 800);
     const times = [];
     for (let i = 0; i < taps; i++) {
-      times.push((await timed(page, () => button.click())).paint);
+      times.push((await timed(page, () => button.click(TAP))).paint);
       await settle(page, 300);
     }
     return times;
