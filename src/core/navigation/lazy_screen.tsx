@@ -8,14 +8,15 @@ import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 export const CHUNK_FAILED_TITLE = 'This page could not be loaded';
 export const CHUNK_FAILED_TEXT = 'Please check your internet connection and try again.';
 
+/** A lazily loaded screen; `preload` fetches its code ahead, so its first show draws it at once. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+
 /**
  * A screen whose code arrives when it is first shown (`import()` splits it off the start on the
  * web build). While the code is on its way a small spinner shows; a failed fetch shows a message
  * with "Retry", never a blank page; so does a throw while the screen draws.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = () => {
@@ -68,6 +69,7 @@ export function lazyScreen<P extends object>(
       </View>
     );
   }
+  LazyScreen.preload = () => fetch().then(() => undefined);
   return LazyScreen;
 }
 

@@ -28,15 +28,19 @@ function loadLibrary(): Promise<Library> {
 const loadTimeModal = () =>
   loadLibrary().then((m) => m.TimePickerModal as ComponentType<TimeModalProps>);
 
-/** Starts fetching the pickers' code, so the first picker opens without a wait. */
-export function preloadDatePickers(): void {
-  loadTimeModal().catch(() => undefined);
-}
-
 const LazyDateModal = lazyScreen(() =>
   loadLibrary().then((m) => m.DatePickerModal as ComponentType<DateModalProps>),
 );
 const LazyTimeModal = lazyScreen(loadTimeModal);
+
+/**
+ * Starts fetching the pickers' code, so the first picker opens without a wait: with the code at
+ * hand, its first open draws the picker at once rather than a spinner for a frame.
+ */
+export function preloadDatePickers(): void {
+  LazyDateModal.preload().catch(() => undefined);
+  LazyTimeModal.preload().catch(() => undefined);
+}
 
 const PICKER_SETTINGS = { icon: DecorativeIcon };
 
