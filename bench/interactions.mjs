@@ -177,7 +177,7 @@ async function oneRun(browser, url, token) {
     out.firstShow = [];
     for (const name of ['Bookings', 'My Bill', 'Profile']) {
       out.firstShow.push(
-        (await timed(page, () => tab(name).click(TAP), { show: TAB_CONTENT[name] })).content,
+        await timed(page, () => tab(name).click(TAP), { show: TAB_CONTENT[name] }),
       );
       await settle(page);
     }
@@ -216,12 +216,11 @@ async function screensRun(browser, url, token) {
       .filter({ has: page.getByText(BILL, { exact: true }) });
     await timed(page, () => bill.click(TAP), { show: 'PAYMENT DETAILS' });
     await settle(page);
-    out.billBack = (
-      await timed(page, () => page.getByRole('button', { name: 'Back' }).first().click(TAP), {
-        show: TAB_CONTENT['My Bill'],
-        gone: 'PAYMENT DETAILS',
-      })
-    ).content;
+    out.billBack = await timed(
+      page,
+      () => page.getByRole('button', { name: 'Back' }).first().click(TAP),
+      { show: TAB_CONTENT['My Bill'], gone: 'PAYMENT DETAILS' },
+    );
     await settle(page);
     out.billAgain = await timed(page, () => bill.click(TAP), { show: 'PAYMENT DETAILS' });
     await page.getByRole('button', { name: 'Back' }).first().click();
@@ -267,12 +266,11 @@ async function screensRun(browser, url, token) {
       .click();
     await page.getByText('Test Booking Details', { exact: true }).waitFor();
     await settle(page);
-    out.requestBack = (
-      await timed(page, () => page.getByRole('button', { name: 'Back' }).first().click(TAP), {
-        show: TAB_CONTENT.Bookings,
-        gone: 'Test Booking Details',
-      })
-    ).content;
+    out.requestBack = await timed(
+      page,
+      () => page.getByRole('button', { name: 'Back' }).first().click(TAP),
+      { show: TAB_CONTENT.Bookings, gone: 'Test Booking Details' },
+    );
     return out;
   } catch (err) {
     if (process.env.BENCH_SHOTS)
@@ -416,11 +414,14 @@ export async function measureInteractions(browser, url, yardstickUrl) {
     yardstickTapMs: median(yardstick),
     switchPaintMs: pick((r) => median(r.switchPaint)),
     switchContentMs: pick((r) => median(r.switchContent)),
-    firstShowMs: pick((r) => median(r.firstShow)),
+    firstShowPaintMs: pick((r) => median(r.firstShow.map((t) => t.paint))),
+    firstShowMs: pick((r) => median(r.firstShow.map((t) => t.content))),
     billAgainPaintMs: pick((r) => r.billAgain.paint),
     billAgainContentMs: pick((r) => r.billAgain.content),
-    billBackMs: pick((r) => r.billBack),
-    requestBackMs: pick((r) => r.requestBack),
+    billBackPaintMs: pick((r) => r.billBack.paint),
+    billBackMs: pick((r) => r.billBack.content),
+    requestBackPaintMs: pick((r) => r.requestBack.paint),
+    requestBackMs: pick((r) => r.requestBack.content),
     pickerFirstPaintMs: pick((r) => r.pickerFirst.paint),
     pickerFirstMs: pick((r) => r.pickerFirst.content),
     pickerWarmPaintMs: pick((r) => r.pickerWarm.paint),
@@ -443,10 +444,10 @@ export function interactionRows(f) {
       ...both(f.switchPaintMs, f.switchContentMs),
       '100 / 300 ms',
     ],
-    ["A tab's first show -> content", '', ms(f.firstShowMs), ''],
+    ["A tab's first show", ...both(f.firstShowPaintMs, f.firstShowMs), '100 ms'],
     ['Bill detail open, again', ...both(f.billAgainPaintMs, f.billAgainContentMs), '100 ms'],
-    ['Back arrow from a bill detail -> settled', '', ms(f.billBackMs), ''],
-    ['Back arrow from a request detail -> settled', '', ms(f.requestBackMs), ''],
+    ['Back arrow from a bill detail', ...both(f.billBackPaintMs, f.billBackMs), '100 ms'],
+    ['Back arrow from a request detail', ...both(f.requestBackPaintMs, f.requestBackMs), '100 ms'],
     ['Date picker, first open -> drawn', ms(f.pickerFirstPaintMs), ms(f.pickerFirstMs), '500 ms'],
     ['Date picker, warm -> drawn', ms(f.pickerWarmPaintMs), ms(f.pickerWarmMs), '500 ms'],
     ['One key in the booking-history search', ms(f.historyKeyMs), '', '100 ms'],
