@@ -61,6 +61,21 @@ function flushPush(): void {
   pending?.run();
 }
 
+/** The router step of the last pop, waiting like a push's for the frame that answers the tap. */
+let pendingBack: object | undefined;
+
+function flushBack(): void {
+  if (pendingBack === undefined) return;
+  pendingBack = undefined;
+  driver.back();
+}
+
+/** Makes the router steps still waiting for their frame, in the order they were asked for. */
+function flushMoves(): void {
+  flushPush();
+  flushBack();
+}
+
 function settle(entry: StackEntry, value: unknown): void {
   const resolve = entry.resolve;
   entry.resolve = undefined;
@@ -74,7 +89,7 @@ function settle(entry: StackEntry, value: unknown): void {
 export const NavigationCenter = {
   /** Replaces the whole stack with the chain of routes the location names. */
   go(location: string, extra?: unknown): void {
-    flushPush();
+    flushMoves();
     const fresh = location === '/';
     // The sign-in screen starts a new session: nothing shown over the old stack may stay.
     if (fresh) {
@@ -107,7 +122,7 @@ export const NavigationCenter = {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     // A second tap on what is opening, before its screen is up, opens nothing more.
     if (pendingPush?.location === location) return pendingPush.result as Promise<T | undefined>;
-    flushPush();
+    flushMoves();
     let run = () => {};
     const result = new Promise<T | undefined>((resolve) => {
       const entry = newEntry(location, extra, resolve as (value: unknown) => void);
@@ -124,7 +139,7 @@ export const NavigationCenter = {
 
   /** The location's screen takes the place of the top screen. */
   pushReplace(location: string, extra?: unknown): void {
-    flushPush();
+    flushMoves();
     const top = stack.pop();
     if (top) settle(top, undefined);
     const entry = newEntry(location, extra);
@@ -132,16 +147,23 @@ export const NavigationCenter = {
     driver.replace(href(location, entry.key));
   },
 
-  /** Closes the top screen and hands the value to the push that opened it. */
+  /**
+   * Closes the top screen and hands the value to the push that opened it at once; the router's
+   * step waits for the frame that answers the tap, as a push's does.
+   */
   pop(value?: unknown): void {
-    flushPush();
+    flushMoves();
     const top = stack.pop();
     if (top) settle(top, value);
-    driver.back();
+    const pending = {};
+    pendingBack = pending;
+    afterPaint(() => {
+      if (pendingBack === pending) flushBack();
+    });
   },
 
   canPop(): boolean {
-    flushPush();
+    flushMoves();
     return driver.canGoBack();
   },
 
@@ -188,6 +210,7 @@ export const NavigationCenter = {
   useDriver(next: RouterDriver): void {
     driver = next;
     pendingPush = undefined;
+    pendingBack = undefined;
     stack = [];
     extras.clear();
     launched = false;

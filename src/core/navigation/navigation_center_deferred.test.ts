@@ -89,3 +89,45 @@ describe('a push on the web build', () => {
     expect(rec.steps).toEqual(['push /pickLocation']);
   });
 });
+
+describe('a pop on the web build', () => {
+  beforeEach(() => {
+    void NavigationCenter.push('/navigationControl/myBills/detail', { billId: 'B-1' });
+    jest.runAllTimers();
+    rec.steps.length = 0;
+  });
+
+  it('hands its value back at once and reaches the router after the next frame', async () => {
+    const opened = NavigationCenter.push('/pickLocation');
+    jest.runAllTimers();
+    rec.steps.length = 0;
+    NavigationCenter.pop('picked');
+    await expect(opened).resolves.toBe('picked');
+    expect(rec.steps).toEqual([]);
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(rec.steps).toEqual(['back']);
+  });
+
+  it.each([
+    ['a push', () => void NavigationCenter.push('/pickLocation'), ['back', 'push /pickLocation']],
+    [
+      'a replace',
+      () => NavigationCenter.pushReplace('/createAccount'),
+      ['back', 'replace /createAccount'],
+    ],
+    ['a second pop', () => NavigationCenter.pop(), ['back', 'back']],
+  ])('made before that frame, %s follows it in order', (_, move, steps) => {
+    NavigationCenter.pop();
+    move();
+    jest.runAllTimers();
+    expect(rec.steps).toEqual(steps);
+  });
+
+  it('counts for canPop before its frame', () => {
+    NavigationCenter.pop();
+    expect(NavigationCenter.canPop()).toBe(false);
+    jest.runAllTimers();
+    expect(rec.steps).toEqual(['back']);
+  });
+});
