@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MDI_PATHS } from './mdi_paths.generated';
 import { palette } from '@/core/theme/colors';
+import { keptStyles } from '@/core/theme/kept_styles';
 
 export interface MdiSvgIconProps {
   name: string;
@@ -61,12 +62,7 @@ export function MdiSvgIcon({
     if (missing) void loadMoreIcons();
   }, [missing]);
   return (
-    <View
-      aria-hidden
-      pointerEvents="none"
-      testID={testID}
-      style={[styles.box, style, { width: size, height: size }]}
-    >
+    <View aria-hidden pointerEvents="none" testID={testID} style={[styles.box, style, boxOf(size)]}>
       {/* The browser's own SVG elements: the same markup react-native-svg writes, without its
           props processing per icon, which a long list of cards pays many times over. */}
       {d ? (
@@ -77,6 +73,8 @@ export function MdiSvgIcon({
     </View>
   );
 }
+
+const boxOf = keptStyles((size: number) => ({ width: size, height: size }));
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import React, { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { palette } from '@/core/theme/colors';
+import { keptStyles } from '@/core/theme/kept_styles';
 
 type GlyphName = ComponentProps<typeof MaterialDesignIcons>['name'];
 
@@ -32,10 +33,7 @@ export function DecorativeIcon({
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}
-      style={[
-        styles.icon,
-        { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
-      ]}
+      style={[styles.icon, lineHeightOf(size), direction === 'rtl' ? styles.mirrored : null]}
       pointerEvents="none"
       selectable={false}
       testID={testID}
@@ -46,4 +44,9 @@ export function DecorativeIcon({
   );
 }
 
-const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
+const lineHeightOf = keptStyles((size: number) => ({ lineHeight: size }));
+
+const styles = StyleSheet.create({
+  icon: { backgroundColor: 'transparent' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

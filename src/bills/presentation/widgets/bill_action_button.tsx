@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Icon } from 'react-native-paper';
 
 import { withOpacity } from '@/core/theme/colors';
+import { keptStyles } from '@/core/theme/kept_styles';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale, useScaledStyles, type Scale } from '@/core/theme/scale';
 
@@ -44,7 +45,7 @@ export function BillActionButton({
         styles.button,
         sized.button,
         tones[tone],
-        { flex: weight },
+        flexOf(weight),
         pressed && styles.pressed,
       ]}
     >
@@ -55,7 +56,7 @@ export function BillActionButton({
       ) : (
         <Icon source={icon} size={r(16)} color={foreground} />
       )}
-      <Text numberOfLines={1} style={[styles.label, sized.label, { color: foreground }]}>
+      <Text numberOfLines={1} style={[styles.label, sized.label, labelTones[tone]]}>
         {label}
       </Text>
     </Pressable>
@@ -106,6 +107,14 @@ const FOREGROUNDS = {
   light: BillColors.accent,
   muted: BillColors.grey,
 } as const;
+
+const flexOf = keptStyles((weight: number) => ({ flex: weight }));
+
+const labelTones = StyleSheet.create({
+  solid: { color: FOREGROUNDS.solid },
+  light: { color: FOREGROUNDS.light },
+  muted: { color: FOREGROUNDS.muted },
+});
 
 const tones = StyleSheet.create({
   solid: {
