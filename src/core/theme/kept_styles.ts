@@ -18,3 +18,6 @@ export function keptStyles<K, S extends Style>(make: (value: K) => S): (value: K
     return style;
   };
 }
+
+/** A text colour as a kept style. */
+export const textColorOf = keptStyles((color: string) => ({ color }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { INTER } from '@/core/theme/app_theme';
-import { keptStyles } from '@/core/theme/kept_styles';
+import { textColorOf } from '@/core/theme/kept_styles';
 import { useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import { billMoney } from '../../domain/entities/bill_money';
@@ -25,7 +25,7 @@ export function BillAmount({
   return (
     <View style={styles.share}>
       <Text style={[styles.label, sized.label]}>{label}</Text>
-      <Text style={[styles.amount, sized.amount, colorOf(color)]}>
+      <Text style={[styles.amount, sized.amount, textColorOf(color)]}>
         {unbroken(billMoney(amount))}
       </Text>
     </View>
@@ -46,8 +46,6 @@ const sizedStyles = ({ h, sp }: Scale) => ({
   label: { fontSize: sp(11) },
   amount: { fontSize: sp(14), marginTop: h(2) },
 });
-
-const colorOf = keptStyles((color: string) => ({ color }));
 
 const styles = StyleSheet.create({
   share: { flexGrow: 1, flexBasis: 0, minWidth: 'auto' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
+import { keptStyles, textColorOf } from '@/core/theme/kept_styles';
 import { useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import { statusColor } from './bill_colors';
@@ -12,8 +13,8 @@ export function BillStatusBadge({ status }: { status: string }) {
   const sized = useScaledStyles(sizedStyles);
   const color = statusColor(status);
   return (
-    <View style={[styles.pill, sized.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
-      <Text style={[styles.text, sized.text, { color }]}>{status}</Text>
+    <View style={[styles.pill, sized.pill, tintOf(color)]}>
+      <Text style={[styles.text, sized.text, textColorOf(color)]}>{status}</Text>
     </View>
   );
 }
@@ -22,6 +23,8 @@ const sizedStyles = ({ w, h, sp }: Scale) => ({
   pill: { paddingHorizontal: w(10), paddingVertical: h(3) },
   text: { fontSize: sp(11) },
 });
+
+const tintOf = keptStyles((color: string) => ({ backgroundColor: withOpacity(color, 0.12) }));
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 999, alignSelf: 'flex-start' },
