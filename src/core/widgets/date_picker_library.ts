@@ -1,6 +1,12 @@
 // The pickers' library and the time picker built on it, reached only through one dynamic import,
 // so the bundler keeps them together in a chunk of their own rather than in the shared start.
-import { DatePickerModal, en, enGB, registerTranslation } from 'react-native-paper-dates';
+import {
+  DatePickerModal,
+  DatePickerModalContent,
+  en,
+  enGB,
+  registerTranslation,
+} from 'react-native-paper-dates';
 
 import { DATE_PICKER_LOCALE } from './date_picker_locale';
 
@@ -8,7 +14,7 @@ import { DATE_PICKER_LOCALE } from './date_picker_locale';
 registerTranslation('en', en);
 registerTranslation('en-GB', enGB);
 
-export { DatePickerModal };
+export { DatePickerModal, DatePickerModalContent };
 export { TimePickerModal } from './time_picker_modal';
 
 // The first date format a session makes loads the locale's data, a long task on a slow phone.

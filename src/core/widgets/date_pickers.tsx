@@ -1,16 +1,28 @@
-import React, { useMemo, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, {
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { PaperProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import type * as PaperDates from 'react-native-paper-dates';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useBackPress } from '@/core/navigation/use_back_press';
-import { useOpenAfterPaint } from '@/core/platform/after_paint';
+import { stepAfterPaint, useOpenAfterPaint } from '@/core/platform/after_paint';
 import { colors } from '@/core/theme/colors';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 import type { TimePickerModalProps } from '@/core/widgets/time_picker_modal';
 
+import { WARM_UP_PICKERS } from './picker_warm_up';
+
 type DateModalProps = ComponentProps<typeof PaperDates.DatePickerModal>;
+type DateContentProps = ComponentProps<typeof PaperDates.DatePickerModalContent>;
 type TimeModalProps = TimePickerModalProps;
 
 // The pickers' library is large and only forms use it: its code arrives when a picker is first
@@ -68,19 +80,81 @@ export function datePickerTheme(theme: MD3Theme): MD3Theme {
   };
 }
 
-/** An open picker: drawn over the screen in the pickers' theme, closed by the system back. */
-function OpenPicker({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+function PickerTheme({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const pickerTheme = useMemo(() => datePickerTheme(theme), [theme]);
+  return (
+    <PaperProvider theme={pickerTheme} settings={PICKER_SETTINGS}>
+      {children}
+    </PaperProvider>
+  );
+}
+
+/** An open picker: drawn over the screen in the pickers' theme, closed by the system back. */
+function OpenPicker({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   // Back closes the picker as its Cancel would; the screen under it stays as it was.
   useBackPress(true, onDismiss);
   // The layer is outside the provider, whose own view would take only the room the screen has
   // left (none): the spinner and the failure with its Retry are drawn over the whole screen.
   return (
     <View style={StyleSheet.absoluteFill}>
-      <PaperProvider theme={pickerTheme} settings={PICKER_SETTINGS}>
-        {children}
-      </PaperProvider>
+      <PickerTheme>{children}</PickerTheme>
+    </View>
+  );
+}
+
+// Whether a calendar has been drawn in this session, out of sight or open.
+let warmedUp = !WARM_UP_PICKERS;
+let warmingUp = false;
+const ignore = () => undefined;
+
+/**
+ * The calendar of a closed picker drawn once out of sight, after the pickers' code has arrived
+ * (fetched by the screen that holds the picker), then taken away: the first open then runs code
+ * the browser has already compiled, with its styles already inserted. It is drawn in a
+ * transition, which gives way to the patient's taps.
+ */
+function PickerWarmUp(props: DateModalProps) {
+  const [content, setContent] = useState<ComponentType<DateContentProps> | null>(null);
+  const [over, setOver] = useState(false);
+  useEffect(() => {
+    if (warmedUp || warmingUp) return undefined;
+    warmingUp = true;
+    let live = true;
+    const cancel = stepAfterPaint(() => {
+      // Only code a screen has asked for: a closed picker fetches nothing by itself.
+      if (library === undefined) {
+        warmingUp = false;
+        return;
+      }
+      library.then(
+        (m) => live && startTransition(() => setContent(() => m.DatePickerModalContent)),
+        ignore,
+      );
+    });
+    return () => {
+      live = false;
+      warmingUp = false;
+      cancel();
+    };
+  }, []);
+  useEffect(() => {
+    if (content === null) return undefined;
+    return stepAfterPaint(() => {
+      warmedUp = true;
+      setOver(true);
+    });
+  }, [content]);
+  if (content === null || over) return null;
+  const Content = content;
+  const { visible: _visible, ...rest } = props;
+  return (
+    <View style={styles.outOfSight} aria-hidden pointerEvents="none">
+      <ScreenErrorBoundary quiet>
+        <PickerTheme>
+          <Content {...(rest as DateContentProps)} onDismiss={ignore} onConfirm={ignore} />
+        </PickerTheme>
+      </ScreenErrorBoundary>
     </View>
   );
 }
@@ -89,7 +163,10 @@ function OpenPicker({ onDismiss, children }: { onDismiss: () => void; children: 
 export function DatePickerModal(props: DateModalProps) {
   // The tap that opens a picker paints first; the picker draws in the frame after.
   const drawn = useOpenAfterPaint(props.visible === true);
-  if (!drawn) return null;
+  useEffect(() => {
+    if (drawn) warmedUp = true;
+  }, [drawn]);
+  if (!drawn) return warmedUp ? null : <PickerWarmUp {...props} />;
   return (
     <OpenPicker onDismiss={props.onDismiss}>
       <LazyDateModal {...props} />
@@ -107,3 +184,16 @@ export function TimePickerModal(props: TimeModalProps) {
     </OpenPicker>
   );
 }
+
+const styles = StyleSheet.create({
+  // Laid out over the screen, as an open picker is, but never painted nor reached by a tap or a
+  // reader. The platform style types do not know the web's `visibility`, hence the cast.
+  outOfSight: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    visibility: 'hidden',
+  } as ViewStyle,
+});

@@ -7,6 +7,8 @@ export const SCREEN_FAILED_TEXT = 'This page could not be shown. Please try agai
 
 interface Props {
   children: ReactNode;
+  /** Draws nothing in place of what failed: for what the patient never sees. */
+  quiet?: boolean;
 }
 
 interface State {
@@ -28,6 +30,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.props.quiet) return null;
     return (
       <MessagePage
         icon="alert-circle-outline"
