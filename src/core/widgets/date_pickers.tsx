@@ -152,7 +152,12 @@ function PickerWarmUp(props: DateModalProps) {
     <View style={styles.outOfSight} aria-hidden pointerEvents="none">
       <ScreenErrorBoundary quiet>
         <PickerTheme>
-          <Content {...(rest as DateContentProps)} onDismiss={ignore} onConfirm={ignore} />
+          <Content
+            {...(rest as DateContentProps)}
+            onChange={ignore}
+            onDismiss={ignore}
+            onConfirm={ignore}
+          />
         </PickerTheme>
       </ScreenErrorBoundary>
     </View>

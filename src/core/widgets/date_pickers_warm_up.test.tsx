@@ -13,8 +13,9 @@ jest.mock('@/core/platform/after_paint', () =>
 const mockContentShown = jest.fn();
 jest.mock('react-native-paper-dates', () => {
   const { Text } = jest.requireActual('react-native');
-  function Content({ label, onConfirm }: { label: string; onConfirm: () => void }) {
-    mockContentShown(onConfirm);
+  function Content(props: { label: string; onConfirm: () => void; onChange: () => void }) {
+    const { label, onConfirm, onChange } = props;
+    mockContentShown(onConfirm, onChange);
     return <Text>{`calendar: ${label}`}</Text>;
   }
   return {
@@ -35,7 +36,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const onConfirm = jest.fn();
-const props = { locale: 'en', mode: 'single' as const, onDismiss: () => undefined, onConfirm };
+const onChange = jest.fn();
+const props = {
+  locale: 'en',
+  mode: 'single' as const,
+  onDismiss: () => undefined,
+  onConfirm,
+  onChange,
+};
 
 /** Frames and the promises between them. */
 async function frames(count = 6) {
@@ -61,6 +69,7 @@ describe('a closed picker on the web build', () => {
     expect(mockContentShown).toHaveBeenCalled();
     // The out-of-sight calendar answers nothing.
     expect(mockContentShown.mock.calls[0][0]).not.toBe(onConfirm);
+    expect(mockContentShown.mock.calls[0][1]).not.toBe(onChange);
     expect(screen.queryByText('calendar: Birth')).toBeNull();
 
     mockContentShown.mockClear();
