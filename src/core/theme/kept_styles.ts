@@ -1,5 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { withOpacity } from './colors';
+
 type Style = ViewStyle | TextStyle | ImageStyle;
 
 /**
@@ -21,3 +23,8 @@ export function keptStyles<K, S extends Style>(make: (value: K) => S): (value: K
 
 /** A text colour as a kept style. */
 export const textColorOf = keptStyles((color: string) => ({ color }));
+
+/** A colour's light tint behind a pill's text (a status badge), as a kept style. */
+export const tintOf = keptStyles((color: string) => ({
+  backgroundColor: withOpacity(color, 0.12),
+}));

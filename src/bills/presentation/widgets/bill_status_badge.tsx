@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
-import { keptStyles, textColorOf } from '@/core/theme/kept_styles';
+import { textColorOf, tintOf } from '@/core/theme/kept_styles';
 import { useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import { statusColor } from './bill_colors';
@@ -23,8 +22,6 @@ const sizedStyles = ({ w, h, sp }: Scale) => ({
   pill: { paddingHorizontal: w(10), paddingVertical: h(3) },
   text: { fontSize: sp(11) },
 });
-
-const tintOf = keptStyles((color: string) => ({ backgroundColor: withOpacity(color, 0.12) }));
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 999, alignSelf: 'flex-start' },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '@/core/theme/colors';
 import { requestStatusColor } from '@/core/theme/status_colors';
 import { INTER } from '@/core/theme/app_theme';
+import { textColorOf, tintOf } from '@/core/theme/kept_styles';
 import { useScaledStyles, type Scale } from '@/core/theme/scale';
 
 import { legible } from './legible_color';
@@ -13,8 +13,8 @@ export function RequestStatusBadge({ status }: { status: string }) {
   const sized = useScaledStyles(sizedStyles);
   const color = RequestStatusBadge.colorOf(status);
   return (
-    <View style={[styles.pill, sized.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
-      <Text numberOfLines={1} style={[styles.text, sized.text, { color: legible(color) }]}>
+    <View style={[styles.pill, sized.pill, tintOf(color)]}>
+      <Text numberOfLines={1} style={[styles.text, sized.text, textColorOf(legible(color))]}>
         {status}
       </Text>
     </View>
