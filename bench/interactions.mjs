@@ -7,7 +7,8 @@
  * paint is the later of the press's and the release's, each timed from the event to the first
  * frame after its handlers ran (a frame callback, then a message after that frame), as the browser
  * counts an interaction by its slowest event. Its content painted is timed from the release (the
- * press lands there) to the first frame in which the screen's own text is fully shown. A key is timed from its
+ * press lands there) to the end of the first frame in which the screen's own text is fully shown
+ * (found in that frame's callback, timed by a message after its paint). A key is timed from its
  * key-down to the next paint. The scroll goes to the end of 2,000 bills, counting long tasks and
  * frames in which no bill shows in the list. Each interaction starts on a settled page: one that
  * has run no long task for 300 ms.
@@ -39,12 +40,13 @@ const PROBE = `(() => {
       for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  const afterFrame = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(0);
-    });
+  // Called in a frame callback: a message runs once that frame is painted.
+  const afterThisFrame = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  };
+  const afterFrame = (done) => requestAnimationFrame(() => afterThisFrame(done));
   const shown = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
@@ -80,7 +82,8 @@ const PROBE = `(() => {
       afterFrame((at) => (t.paint = at));
       if (!show && !gone) return;
       const check = () => {
-        if ((!show || find(show)) && (!gone || !find(gone))) afterFrame((at) => (t.content = at));
+        // The check runs in a frame callback, so what it finds is painted by this very frame.
+        if ((!show || find(show)) && (!gone || !find(gone))) afterThisFrame((at) => (t.content = at));
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
