@@ -1,5 +1,5 @@
 // Metro: the web build draws Paper's icons from generated SVG paths instead of the whole
-// Material Design icon font, swaps two parts of the date pickers for lighter ones of the app's
+// Material Design icon font, swaps three parts of the date pickers for lighter ones of the app's
 // own, and bundles the WOFF2 text fonts; on every platform Paper's touchables get their colours
 // from a cache. Requires stay inline, so that on the phone (one Hermes bundle, compiled ahead of
 // time) a module runs only when first used.
@@ -12,11 +12,12 @@ config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])
 const ICON_FONT = '@react-native-vector-icons/material-design-icons';
 const SVG_ICONS = path.resolve(__dirname, 'src/core/icons/mdi_svg_icon.tsx');
 // The pickers' library, on the web: which of its own imports (by the importing file) load the
-// app's file instead. The month list draws the months in view first; the switch to typing the
-// dates builds its text fields when first opened.
+// app's file instead. The month list draws the months in view first; a day keeps its styles as
+// classes; the switch to typing the dates builds its text fields when first opened.
 const PICKER_DIR = path.join('react-native-paper-dates', 'lib', 'module', 'Date');
 const PICKER_SWAPS = [
   ['Calendar.js', './Swiper', 'src/core/widgets/calendar_swiper.web.tsx'],
+  ['Month.js', './Day', 'src/core/widgets/calendar_day.web.tsx'],
   [
     'DatePickerModalContent.js',
     './AnimatedCrossView',
