@@ -1,8 +1,8 @@
 // Metro: the web build draws Paper's icons from generated SVG paths instead of the whole
 // Material Design icon font, swaps three parts of the date pickers for lighter ones of the app's
-// own, and bundles the WOFF2 text fonts; on every platform Paper's touchables get their colours
-// from a cache. Requires stay inline, so that on the phone (one Hermes bundle, compiled ahead of
-// time) a module runs only when first used.
+// own, shows a modal in the render that opens it, and bundles the WOFF2 text fonts; on every
+// platform Paper's touchables get their colours from a cache. Requires stay inline, so that on
+// the phone (one Hermes bundle, compiled ahead of time) a module runs only when first used.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -28,6 +28,13 @@ const PICKER_SWAPS = [
   moduleName,
   to: path.resolve(__dirname, to),
 }));
+// On the web: react-native-web's modal frame is the app's, which shows a modal in the render that
+// opens it rather than a frame later.
+const MODAL_SWAP = {
+  from: path.join('react-native-web', 'dist', 'exports', 'Modal', 'index.js'),
+  moduleName: './ModalAnimation',
+  to: path.resolve(__dirname, 'src/core/widgets/modal_animation.web.tsx'),
+};
 // On every platform: Paper's touchables take their colours from a cache of the app's.
 const RIPPLE_DIR = path.join(
   'react-native-paper',
@@ -47,7 +54,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === ICON_FONT && process.env.BENCH_YARDSTICK !== '1') {
     return { type: 'sourceFile', filePath: SVG_ICONS };
   }
-  const swap = [...(platform === 'web' ? PICKER_SWAPS : []), ...RIPPLE_SWAPS].find(
+  const swap = [...(platform === 'web' ? [...PICKER_SWAPS, MODAL_SWAP] : []), ...RIPPLE_SWAPS].find(
     (s) => s.moduleName === moduleName && context.originModulePath.endsWith(s.from),
   );
   if (swap) return { type: 'sourceFile', filePath: swap.to };
