@@ -220,10 +220,12 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
         ListEmptyComponent={empty}
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
-        // About three cards fill a 690-high phone: draw a little more than one screen ahead.
+        // About three cards fill a 690-high phone: draw one screen ahead and one behind. A wider
+        // window costs a fast fling more than it saves: each jump past it unmounts and refills
+        // more cards.
         initialNumToRender={4}
         maxToRenderPerBatch={3}
-        windowSize={5}
+        windowSize={3}
         removeClippedSubviews
         refreshControl={refreshControl}
         testID="bill-list"
