@@ -16,6 +16,14 @@ const resolve = (originModulePath, moduleName, platform) =>
   );
 
 const content = calendar.replace('Calendar.js', 'DatePickerModalContent.js');
+const month = calendar.replace('Calendar.js', 'Month.js');
+const modal = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'exports',
+  'Modal',
+  'index.js',
+);
 const ripple =
   require.resolve('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple.js');
 const rippleOnPhone = ripple.replace('TouchableRipple.js', 'TouchableRipple.native.js');
@@ -38,6 +46,17 @@ describe("the library parts of the app's own", () => {
     ],
     ['the switch to typing, on the phone', content, './AnimatedCrossView', 'ios', null],
     ['another module of the library', calendar, './Month', 'web', null],
+    ['a day of the month, on the web', month, './Day', 'web', 'widgets/calendar_day.web.tsx'],
+    ['a day of the month, on the phone', month, './Day', 'android', null],
+    [
+      'the modal frame, on the web',
+      modal,
+      './ModalAnimation',
+      'web',
+      'widgets/modal_animation.web.tsx',
+    ],
+    ['the modal frame, on the phone', modal, './ModalAnimation', 'ios', null],
+    ['another part of the modal', modal, './ModalContent', 'web', null],
     ["the touchables' colours, on the web", ripple, './utils', 'web', 'theme/ripple_colors.ts'],
     [
       "the touchables' colours, on the phone",
