@@ -22,6 +22,7 @@ const base: DayProps = {
   isToday: false,
   disabled: false,
   theme,
+  textColorOnPrimary: theme.colors.onPrimary,
 };
 
 // Every host element drawn, with its style flattened: what the browser is given to draw.

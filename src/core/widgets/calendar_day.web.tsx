@@ -6,40 +6,17 @@
  * or so days of an opening picker; here they are registered styles kept per colour, drawn as
  * classes.
  */
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ComponentProps } from 'react';
 import { I18nManager, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TouchableRipple, type MD3Theme } from 'react-native-paper';
+import type LibraryDay from 'react-native-paper-dates/lib/module/Date/Day';
 import { daySize } from 'react-native-paper-dates/lib/module/Date/dateUtils';
 import { sharedStyles } from 'react-native-paper-dates/lib/module/shared/styles';
 
 import { keptStyles } from '@/core/theme/kept_styles';
 
-export interface DayProps {
-  day: number;
-  month: number;
-  year: number;
-  selected: boolean;
-  inRange: boolean;
-  leftCrop: boolean;
-  rightCrop: boolean;
-  onPressDate: (date: Date) => void;
-  primaryColor: string;
-  selectColor: string;
-  isToday: boolean;
-  disabled: boolean;
-  theme: MD3Theme;
-  dayContent?: (info: {
-    date: Date;
-    day: number;
-    month: number;
-    year: number;
-    selected: boolean;
-    isToday: boolean;
-    disabled: boolean;
-  }) => ReactNode;
-  dayContentPosition?: keyof typeof contentPositions;
-  dayContentStyle?: object;
-}
+/** The library's own day's props, which its month passes. */
+export type DayProps = ComponentProps<typeof LibraryDay>;
 
 function EmptyDayPure() {
   return <View style={styles.empty} />;

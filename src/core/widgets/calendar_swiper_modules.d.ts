@@ -12,3 +12,7 @@ declare module 'react-native-paper-dates/lib/module/Date/SwiperUtils' {
 declare module 'react-native-paper-dates/lib/module/shared/styles' {
   export * from 'react-native-paper-dates/lib/typescript/shared/styles';
 }
+declare module 'react-native-paper-dates/lib/module/Date/Day' {
+  export * from 'react-native-paper-dates/lib/typescript/Date/Day';
+  export { default } from 'react-native-paper-dates/lib/typescript/Date/Day';
+}
