@@ -42,17 +42,6 @@ async function clickAndType(page, label, text) {
   }));
 }
 
-// The list draws about one screen beyond what it shows: a card further on needs a scroll.
-async function scrollToCard(page, billNo) {
-  const target = card(page, billNo);
-  await page.getByTestId('bill-list').hover();
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
-
 describe('bill list', () => {
   test('periods, member switch and search', async () => {
     const page = await signInToShell(app);
@@ -67,9 +56,8 @@ describe('bill list', () => {
     await expectAccessible(page, 'bill list in its tab');
 
     await page.getByRole('tab', { name: 'All', exact: true }).click();
+    await card(page, 'HDC/KOL/2425/04871').waitFor();
     await page.getByText('Cancelled', { exact: true }).waitFor();
-    // The oldest bill is the last card, past what the list draws ahead.
-    await scrollToCard(page, 'HDC/KOL/2425/04871');
 
     // Search filters what is loaded, without a server call.
     const before = (await app.requests(`${B}Bills`)).length;
