@@ -220,12 +220,10 @@ export function MyBillsScreen({ member = null, onBack }: MyBillsScreenProps) {
         ListEmptyComponent={empty}
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
-        // About three cards fill a 690-high phone: draw one screen ahead and one behind. A wider
-        // window costs a fast fling more than it saves: each jump past it unmounts and refills
-        // more cards.
+        // About three cards fill a 690-high phone: draw a little more than one screen ahead.
         initialNumToRender={4}
         maxToRenderPerBatch={3}
-        windowSize={3}
+        windowSize={5}
         removeClippedSubviews
         refreshControl={refreshControl}
         testID="bill-list"
