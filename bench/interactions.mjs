@@ -9,9 +9,9 @@
  * counts an interaction by its slowest event. Its content painted is timed from the release (the
  * press lands there) to the end of the first frame in which the screen's own text is fully shown
  * (found in that frame's callback, timed by a message after its paint). A key is timed from its
- * key-down to the next paint. The scroll goes to the end of 2,000 bills, counting long tasks and
- * frames in which no bill shows in the list. Each interaction starts on a settled page: one that
- * has run no long task for 300 ms.
+ * key-down to the next paint. The scroll goes to the end of 2,000 bills (every one drawn), counting
+ * long tasks and frames in which no bill shows in the list, or stops where the list stalls. Each
+ * interaction starts on a settled page: one that has run no long task for 300 ms.
  *
  * `npm run bench` runs it after the start-up figures (the yardstick comes from there); alone:
  * `WEB_DIR=dist YARDSTICK_URL=... node bench/interactions.mjs` (without a yardstick URL the
@@ -299,7 +299,8 @@ async function typeTimed(page, box, word) {
 
 /** Scrolls 2,000 bills to the end: long tasks, the longest, and frames with no bill shown. */
 async function longScroll(browser, url, token) {
-  await post(url, '/__test/bills', { count: 2000, memberId: 'P1001' });
+  const count = 2000;
+  await post(url, '/__test/bills', { count, memberId: 'P1001' });
   const { page, context } = await slowPage(browser, token);
   try {
     await page.goto(`${url}/navigationControl/myBills`);
@@ -314,8 +315,25 @@ async function longScroll(browser, url, token) {
     let scrolled = 0;
     let lastHeight = 0;
     let grewAt = Date.now();
+    let stalled = false;
+    // Every bill the list draws, as its card is added: the end is its bottom once all have been.
+    await list.evaluate((el) => {
+      const drawn = (window.__drawnBills = new Set());
+      const note = (node) => {
+        if (node.nodeType !== 1) return;
+        const cards = node.matches('[data-testid="bill-card"]')
+          ? [node]
+          : node.querySelectorAll('[data-testid="bill-card"]');
+        for (const c of cards) drawn.add(c.textContent.match(/HDC\/\w+\/\d+\/\d{5}/)?.[0]);
+      };
+      note(el);
+      new MutationObserver((changes) => {
+        for (const change of changes) change.addedNodes.forEach(note);
+      }).observe(el, { childList: true, subtree: true });
+    });
+    let drawn = 0;
     const started = Date.now();
-    while (!reached && Date.now() - started < 120_000) {
+    while (!reached && !stalled && Date.now() - started < 120_000) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(16);
       steps += 1;
@@ -327,19 +345,23 @@ async function longScroll(browser, url, token) {
         });
         return {
           shown,
+          drawn: window.__drawnBills.size,
           top: el.scrollTop,
           height: el.scrollHeight,
           end: el.scrollTop + el.clientHeight >= el.scrollHeight - 4,
         };
       });
       if (!state.shown) blank += 1;
-      // The list renders more rows as it nears its end: the end is the bottom once the list has
-      // stopped growing for a second.
+      drawn = state.drawn;
+      // The list renders more rows as it nears its end, so it grows as it is scrolled. Its end is
+      // its bottom once every bill has been drawn; at its bottom without growing for 5 s, with
+      // bills still to come, it has stalled.
       if (state.height !== lastHeight) {
         lastHeight = state.height;
         grewAt = Date.now();
       }
-      reached = state.end && Date.now() - grewAt > 1000;
+      reached = state.end && drawn >= count;
+      stalled = !reached && state.end && Date.now() - grewAt > 5000;
       scrolled = state.top;
     }
     await settle(page, 500);
@@ -350,6 +372,8 @@ async function longScroll(browser, url, token) {
     const long = tasks.filter((t) => t.duration > LONG_TASK_MS);
     return {
       reached,
+      stalled,
+      drawn,
       steps,
       scrolled,
       blank,
@@ -436,6 +460,10 @@ export async function measureInteractions(browser, url, yardstickUrl) {
 }
 
 const ms = (n) => (typeof n === 'number' ? `${Math.round(n)} ms` : 'n/a');
+const scrollEnd = (scroll) =>
+  scroll.reached
+    ? ''
+    : `, ${scroll.stalled ? 'stalled' : 'end not reached'} with ${scroll.drawn} of 2,000 drawn`;
 
 /** The table's rows: figure, next paint, content painted, target. */
 export function interactionRows(f) {
@@ -465,7 +493,7 @@ export function interactionRows(f) {
     [
       '  frames with no bill in view (of the steps)',
       f.scroll
-        ? `${f.scroll.blank} of ${f.scroll.steps} (${f.scroll.scrolled} px${f.scroll.reached ? '' : ', end not reached'})`
+        ? `${f.scroll.blank} of ${f.scroll.steps} (${f.scroll.scrolled} px${scrollEnd(f.scroll)})`
         : 'n/a',
       '',
       '0',
