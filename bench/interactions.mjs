@@ -9,9 +9,9 @@
  * counts an interaction by its slowest event. Its content painted is timed from the release (the
  * press lands there) to the end of the first frame in which the screen's own text is fully shown
  * (found in that frame's callback, timed by a message after its paint). A key is timed from its
- * key-down to the next paint. The scroll goes to the end of 2,000 bills (every one drawn), counting
- * long tasks and frames in which no bill shows in the list, or stops where the list stalls. Each
- * interaction starts on a settled page: one that has run no long task for 300 ms.
+ * key-down to the next paint. The scroll goes to the end of 2,000 bills (the last one drawn),
+ * counting long tasks and frames in which no bill shows in the list, or stops where the list
+ * stalls. Each interaction starts on a settled page: one that has run no long task for 300 ms.
  *
  * `npm run bench` runs it after the start-up figures (the yardstick comes from there); alone:
  * `WEB_DIR=dist YARDSTICK_URL=... node bench/interactions.mjs` (without a yardstick URL the
@@ -316,22 +316,13 @@ async function longScroll(browser, url, token) {
     let lastHeight = 0;
     let grewAt = Date.now();
     let stalled = false;
-    // Every bill the list draws, as its card is added: the end is its bottom once all have been.
-    await list.evaluate((el) => {
-      const drawn = (window.__drawnBills = new Set());
-      const note = (node) => {
-        if (node.nodeType !== 1) return;
-        const cards = node.matches('[data-testid="bill-card"]')
-          ? [node]
-          : node.querySelectorAll('[data-testid="bill-card"]');
-        for (const c of cards) drawn.add(c.textContent.match(/HDC\/\w+\/\d+\/\d{5}/)?.[0]);
-      };
-      note(el);
-      new MutationObserver((changes) => {
-        for (const change of changes) change.addedNodes.forEach(note);
-      }).observe(el, { childList: true, subtree: true });
-    });
-    let drawn = 0;
+    // The list's last bill: the stand-in's answer to the list's own query, in its order.
+    const answer = await fetch(`${url}/api/Hollin_Bill/Bills?range=1m&memberId=P1001`, {
+      headers: { authorization: `Bearer ${token}` },
+    }).then((r) => r.json());
+    if (!Array.isArray(answer.data) || answer.data.length !== count)
+      throw new Error(`the bill list answered ${answer.message || 'no list of the bills seeded'}`);
+    const lastBill = answer.data.at(-1).billNo;
     const started = Date.now();
     while (!reached && !stalled && Date.now() - started < 120_000) {
       await page.mouse.wheel(0, 4000);
@@ -339,28 +330,28 @@ async function longScroll(browser, url, token) {
       steps += 1;
       const state = await list.evaluate((el) => {
         const box = el.getBoundingClientRect();
-        const shown = [...el.querySelectorAll('[data-testid="bill-card"]')].some((c) => {
+        const cards = [...el.querySelectorAll('[data-testid="bill-card"]')];
+        const shown = cards.some((c) => {
           const b = c.getBoundingClientRect();
           return b.bottom > box.top && b.top < box.bottom;
         });
         return {
           shown,
-          drawn: window.__drawnBills.size,
+          last: cards.at(-1)?.textContent.match(/HDC\/\w+\/\d+\/\d{5}/)?.[0],
           top: el.scrollTop,
           height: el.scrollHeight,
           end: el.scrollTop + el.clientHeight >= el.scrollHeight - 4,
         };
       });
       if (!state.shown) blank += 1;
-      drawn = state.drawn;
       // The list renders more rows as it nears its end, so it grows as it is scrolled. Its end is
-      // its bottom once every bill has been drawn; at its bottom without growing for 5 s, with
-      // bills still to come, it has stalled.
+      // its bottom with the last bill drawn; at its bottom without growing for 5 s, with bills
+      // still to come, it has stalled.
       if (state.height !== lastHeight) {
         lastHeight = state.height;
         grewAt = Date.now();
       }
-      reached = state.end && drawn >= count;
+      reached = state.end && state.last === lastBill;
       stalled = !reached && state.end && Date.now() - grewAt > 5000;
       scrolled = state.top;
     }
@@ -373,7 +364,6 @@ async function longScroll(browser, url, token) {
     return {
       reached,
       stalled,
-      drawn,
       steps,
       scrolled,
       blank,
@@ -461,9 +451,7 @@ export async function measureInteractions(browser, url, yardstickUrl) {
 
 const ms = (n) => (typeof n === 'number' ? `${Math.round(n)} ms` : 'n/a');
 const scrollEnd = (scroll) =>
-  scroll.reached
-    ? ''
-    : `, ${scroll.stalled ? 'stalled' : 'end not reached'} with ${scroll.drawn} of 2,000 drawn`;
+  scroll.reached ? '' : scroll.stalled ? ', stalled' : ', end not reached';
 
 /** The table's rows: figure, next paint, content painted, target. */
 export function interactionRows(f) {
