@@ -53,12 +53,10 @@ const JOURNEYS = [
     name: 'Bookings → a request',
     tab: 'Bookings',
     open: async (page) => {
-      // Home, kept under the shown tab, lists the same request among its upcoming bookings, and
-      // its row stays drawn while Home fades out: take the history's own card.
+      // Home, kept under the shown tab, lists the same request among its upcoming bookings; the
+      // page left is out of the accessibility tree, so the role finds the history's card alone.
       await page
         .getByRole('button', { name: /Lipid Profile/ })
-        .and(page.locator(':not([data-testid="upcoming-row"])'))
-        .filter({ visible: true })
         .first()
         .click();
       await waitForPath(page, `${NC}/bookingHistory/requestDetail`);
@@ -152,6 +150,40 @@ describe("the header's back arrow", () => {
     await page.goBack();
     await selected(page, 'Bookings');
     assert.deepEqual(unexpectedErrors(page), []);
+  });
+});
+
+describe('a tab change', () => {
+  test('takes the page left out of the accessibility tree in the frame the next is drawn', async () => {
+    const page = await onShell();
+    const bookings = page.getByRole('heading', { name: 'Booking History', exact: true });
+    // Bookings once, so the second change draws its page at once.
+    await tab(page, 'Bookings').click();
+    await bookings.waitFor();
+    await tab(page, 'Home').click();
+    await page.getByTestId('upcoming-row').first().waitFor();
+    await page.waitForTimeout(500);
+    // Every frame of the change: Bookings drawn while Home's rows are still exposed.
+    await page.evaluate(() => {
+      const seen = { frames: 0, exposed: 0 };
+      window.__change = seen;
+      const end = performance.now() + 1000;
+      const tick = () => {
+        const heading = [...document.querySelectorAll('[role="heading"], h1, h2, h3')].some(
+          (h) => h.textContent === 'Booking History' && !h.closest('[aria-hidden="true"]'),
+        );
+        const row = document.querySelector('[data-testid="upcoming-row"]');
+        if (heading) seen.frames += 1;
+        if (heading && row && !row.closest('[aria-hidden="true"]')) seen.exposed += 1;
+        if (performance.now() < end) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await tab(page, 'Bookings').click();
+    await page.waitForTimeout(1100);
+    const seen = await page.evaluate(() => window.__change);
+    assert.ok(seen.frames > 0, 'Bookings was never drawn');
+    assert.equal(seen.exposed, 0, `Home's rows were exposed in ${seen.exposed} frames`);
   });
 });
 

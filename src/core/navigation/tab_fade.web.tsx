@@ -51,10 +51,11 @@ export function TabFade({ role, since, children }: TabFadeProps) {
       ref={ref}
       // No `pointerEvents` switch here: the property is inherited, so changing it restyles every
       // node of both pages. The shown page lies on top and covers the other one, and a hidden
-      // page's content is skipped, so neither takes a tap or the focus.
+      // page's content is skipped, so neither takes a tap or the focus. The page left is out of
+      // the accessibility tree from the change on, as the hidden one is, so a screen reader never
+      // meets both pages.
       style={[styles.page, { zIndex: active ? 1 : 0 }]}
-      accessibilityElementsHidden={!active}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!active}
     >
       {children}
     </View>

@@ -174,6 +174,7 @@ function Toast({
       ref={motionRef as Ref<View>}
       accessibilityRole={leaving ? undefined : 'alert'}
       accessibilityLiveRegion={leaving ? 'none' : 'polite'}
+      aria-hidden={leaving}
       accessibilityElementsHidden={leaving}
       importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
       testID={leaving ? undefined : `toast-${entry.type}`}
