@@ -16,7 +16,6 @@ declare module 'react-native-web/dist/vendor/react-native/VirtualizedList' {
     VirtualizedListProps<ItemT>
   > {
     _hiPriInProgress: boolean;
-    _scrollMetrics: { offset: number; visibleLength: number; contentLength: number };
     _scheduleCellsToRenderUpdate(): void;
     componentDidUpdate(prevProps: object, prevState: object): void;
   }

@@ -3,13 +3,12 @@
  * `VirtualizedList` where its FlatList and section list import it, see metro.config.js): the
  * library's own, with one fault mended.
  *
- * A scroll near the rendered end asks for the next rows at once, and marks that request so the
- * render it makes does not ask again from `componentDidUpdate`, which clears the mark. When the
- * request changed nothing there is no render, and the mark stays: every later request waits for
- * the idle-time batch, which the browser runs only once input stops. Mid-list that does no
- * harm (the rows ahead are drawn in the pauses, and a fast fling's tasks stay short). At an end
- * of the scrolled content it does: the rows stop there, and a patient still swiping saw a list
- * that had stopped. There the mark is cleared, so the list asks at once.
+ * A scroll near the rendered end asks for the next cells at once, and marks that request so the
+ * render it makes does not ask again from `componentDidUpdate`. The mark is cleared there. When
+ * the request changed nothing, there is no render and the mark stays, so every later request
+ * waited for the idle-time batch; the browser runs that only once input stops. At the bottom of
+ * the drawn cards no scroll event comes, and a patient still swiping saw a list that had stopped.
+ * Here the mark holds only inside `componentDidUpdate`, as the library means it to.
  */
 import VirtualizedList from 'react-native-web/dist/vendor/react-native/VirtualizedList';
 
@@ -26,12 +25,7 @@ export default class MendedVirtualizedList<ItemT> extends VirtualizedList<ItemT>
   }
 
   _scheduleCellsToRenderUpdate(): void {
-    if (!this.updating && this.atAnEnd()) this._hiPriInProgress = false;
+    if (!this.updating) this._hiPriInProgress = false;
     super._scheduleCellsToRenderUpdate();
-  }
-
-  private atAnEnd(): boolean {
-    const { offset, visibleLength, contentLength } = this._scrollMetrics;
-    return offset <= 0 || offset + visibleLength >= contentLength - 1;
   }
 }
