@@ -63,8 +63,7 @@ export function TabFade({ role, children }: TabFadeProps) {
         { zIndex: active ? 1 : 0 },
       ]}
       pointerEvents={active ? 'auto' : 'none'}
-      accessibilityElementsHidden={!active}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!active}
     >
       {children}
     </Animated.View>

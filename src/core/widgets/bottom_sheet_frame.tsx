@@ -102,8 +102,6 @@ export function BottomSheetFrame({
       pointerEvents={closing ? 'none' : 'box-none'}
       // A sheet that has answered is only sliding away: it is no longer there to be read or found.
       aria-hidden={closing}
-      accessibilityElementsHidden={closing}
-      importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
     >
       <Animated.View
         ref={backdropRef as Ref<View>}

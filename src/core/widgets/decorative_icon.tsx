@@ -38,8 +38,6 @@ export function DecorativeIcon({
       selectable={false}
       testID={testID}
       aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
     />
   );
 }

@@ -16,7 +16,7 @@ export function MessagePage({ icon, title, text, action }: Props) {
     <View style={styles.page}>
       {icon ? (
         // Decoration: the title says it all.
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <View aria-hidden>
           <Icon source={icon} size={52} color={palette.purple500} />
         </View>
       ) : null}

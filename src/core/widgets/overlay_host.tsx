@@ -175,8 +175,6 @@ function Toast({
       accessibilityRole={leaving ? undefined : 'alert'}
       accessibilityLiveRegion={leaving ? 'none' : 'polite'}
       aria-hidden={leaving}
-      accessibilityElementsHidden={leaving}
-      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
       testID={leaving ? undefined : `toast-${entry.type}`}
       style={[
         styles.toast,

@@ -86,22 +86,11 @@ export function RotatingFeatures({ style }: Props) {
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
     >
       {/* The hidden copy gives the frame one line's height; only the shown line is read. */}
-      <View
-        style={styles.sizer}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.sizer} aria-hidden>
         <Line index={index} style={style} />
       </View>
       {previous !== null && previous !== index ? (
-        <Animated.View
-          key={`out-${previous}`}
-          style={[styles.layer, outgoing]}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <Animated.View key={`out-${previous}`} style={[styles.layer, outgoing]} aria-hidden>
           <Line index={previous} style={style} />
         </Animated.View>
       ) : null}

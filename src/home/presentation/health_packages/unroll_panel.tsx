@@ -64,7 +64,6 @@ export function UnrollPanel({ open, children }: { open: boolean; children: React
       // A closed panel is not there for touches or screen readers.
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
       {atRest ? null : (
         <Animated.View
