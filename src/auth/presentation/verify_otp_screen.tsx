@@ -386,8 +386,7 @@ export function VerifyOtpScreen({ mobile, isForgotPassword, isSignup }: VerifyOt
               {crossFading ? (
                 <Animated.View
                   pointerEvents="none"
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
                   style={[
                     StyleSheet.absoluteFill,
                     { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },

@@ -75,8 +75,7 @@ export function HealthIconsBackdrop() {
     <View
       pointerEvents="none"
       style={StyleSheet.absoluteFill}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      aria-hidden
       onLayout={(e) =>
         setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
       }

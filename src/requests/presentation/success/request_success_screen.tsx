@@ -137,11 +137,7 @@ export function RequestSuccessScreen({ data }: { data: RequestSuccessData }) {
           alignItems: 'center',
         }}
       >
-        <View
-          style={{ width: ART, height: ART }}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={{ width: ART, height: ART }} aria-hidden>
           <BurstLayer progress={progress} />
           <Animated.View style={[styles.badgeWrap, { transform: [{ scale: badge }] }]}>
             <View style={styles.badgeShadow}>

@@ -76,11 +76,7 @@ export function SplashScene({ progress }: { progress: Animated.Value }) {
 
   const px = (n: number) => w(n);
   return (
-    <View
-      style={[styles.scene, { width: px(SCENE.width), height: px(SCENE.height) }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.scene, { width: px(SCENE.width), height: px(SCENE.height) }]} aria-hidden>
       <View
         style={[
           styles.floor,
