@@ -20,6 +20,7 @@ import { Layout } from '@/core/widgets/layout/layout';
 import { LoadingState } from '@/core/widgets/list_state_view';
 import { SearchField } from '@/core/widgets/search_field';
 import { showSheet } from '@/core/widgets/sheet_store';
+import { rowContainment } from '@/core/widgets/web_styles';
 import { RefreshControl } from '@/core/widgets/refresh_control';
 import { MemberSwitchCard, useActiveMember, type FamilyMember } from '@/family';
 
@@ -212,7 +213,11 @@ const TrendCard = memo(function TrendCard({
   const tone = latest ? toneOf(latest.resultColor) : TrendsColors.normal;
   return (
     <View
-      style={[styles.card, { borderRadius: r(16), padding: w(14), marginBottom: h(12), gap: h(8) }]}
+      style={[
+        styles.card,
+        { borderRadius: r(16), padding: w(14), marginBottom: h(12), gap: h(8) },
+        rowContainment,
+      ]}
       testID="trend-card"
     >
       <View style={[styles.row, { gap: w(8) }]}>

@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { INTER } from '@/core/theme/app_theme';
 import { useScale, useScaledStyles, type Scale } from '@/core/theme/scale';
+import { rowContainment } from '@/core/widgets/web_styles';
 
 import type { BillSummary } from '../../domain/entities/bill_summary';
 import { BillActionButton } from './bill_action_button';
@@ -28,7 +29,11 @@ export const BillCard = memo(function BillCard({
   const { r } = useScale();
   const sized = useScaledStyles(sizedStyles);
   return (
-    <Pressable onPress={() => onOpen(bill)} style={[styles.card, sized.card]} testID="bill-card">
+    <Pressable
+      onPress={() => onOpen(bill)}
+      style={[styles.card, sized.card, rowContainment]}
+      testID="bill-card"
+    >
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text numberOfLines={1} style={[styles.billNo, sized.billNo]}>

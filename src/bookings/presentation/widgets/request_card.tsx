@@ -7,6 +7,7 @@ import type { RequestSummary } from '@/bookings/domain/entities/request_summary'
 import { colors, withOpacity } from '@/core/theme/colors';
 import { INTER } from '@/core/theme/app_theme';
 import { useScale, useScaledStyles, type Scale } from '@/core/theme/scale';
+import { rowContainment } from '@/core/widgets/web_styles';
 
 import { appointmentLine, placeLine } from '../history_list_view';
 import { BookingColors, KIND_LOOKS } from './booking_colors';
@@ -31,7 +32,7 @@ export const RequestCard = memo(function RequestCard({ kind, request, onOpen }: 
     <Pressable
       onPress={() => onOpen(kind, request)}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.card, sized.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, sized.card, pressed && styles.pressed, rowContainment]}
     >
       <View style={[styles.row, sized.head]}>
         <View

@@ -19,6 +19,7 @@ import { INTER } from '@/core/theme/app_theme';
 import { colors, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useToggleProgress } from '@/core/widgets/toggle_progress';
+import { rowContainment } from '@/core/widgets/web_styles';
 import { RequestTest } from '@/requests/domain/entities/request_test';
 import { TestSearchBloc } from '@/requests/presentation/bloc/test_search_bloc';
 import {
@@ -200,7 +201,7 @@ const TestFinderRow = React.memo(function TestFinderRow({ test, selected, onTogg
       onPress={() => onToggle(test)}
       accessible={false}
       focusable={false}
-      style={[styles.row, { paddingHorizontal: s.w(14), paddingVertical: s.h(10) }]}
+      style={[styles.row, { paddingHorizontal: s.w(14), paddingVertical: s.h(10) }, rowContainment]}
     >
       <View style={styles.rowMain}>
         <View style={styles.nameLine}>
