@@ -169,6 +169,8 @@ export function DepartmentIcon({ path, size }: { path: string; size: number }) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
+      // react-native-svg's view takes the phone's pair; the web build reads only aria-hidden.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     >

@@ -62,6 +62,8 @@ export function SamplePhoto({ path, size }: { path: string; size: number }) {
       width={size}
       height={size}
       viewBox="0 0 100 100"
+      // react-native-svg's view takes the phone's pair; the web build reads only aria-hidden.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
