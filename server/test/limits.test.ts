@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { setImmediate as aTurn } from 'node:timers/promises';
 import { createStandIn } from '../src/app';
 import {
   DAY_MS,
@@ -170,6 +171,10 @@ describe('bounded tables', () => {
         body: JSON.stringify({ mobile: String(9200000000 + i), password: 'Guess#1234' }),
       });
       assert.equal(res.status, 200);
+      // In-process requests alone never give the event loop a turn. Past the file's server's
+      // keep-alive (5 s on a slow machine), its idle connection and fetch's pool would then time
+      // out together, and the next test's reset would be sent on a closed connection.
+      await aTurn();
     }
     const table = state.auth.failedLogins;
     assert.equal(table.size, MAX_TABLE_ENTRIES);
