@@ -1,8 +1,9 @@
 // Metro: the web build draws Paper's icons from generated SVG paths instead of the whole
 // Material Design icon font, swaps three parts of the date pickers for lighter ones of the app's
-// own, shows a modal in the render that opens it, and bundles the WOFF2 text fonts; on every
-// platform Paper's touchables get their colours from a cache. Requires stay inline, so that on
-// the phone (one Hermes bundle, compiled ahead of time) a module runs only when first used.
+// own, shows a modal in the render that opens it, mends its lists' rendering at the bottom, and
+// bundles the WOFF2 text fonts; on every platform Paper's touchables get their colours from a
+// cache. Requires stay inline, so that on the phone (one Hermes bundle, compiled ahead of time) a
+// module runs only when first used.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -35,6 +36,13 @@ const MODAL_SWAP = {
   moduleName: './ModalAnimation',
   to: path.resolve(__dirname, 'src/core/widgets/modal_animation.web.tsx'),
 };
+// On the web: the list under react-native-web's FlatList (and its section list) is the app's,
+// which keeps rendering rows at the bottom of those drawn while the patient goes on swiping.
+const LIST_SWAPS = ['FlatList', 'VirtualizedSectionList'].map((dir) => ({
+  from: path.join('react-native-web', 'dist', 'vendor', 'react-native', dir, 'index.js'),
+  moduleName: '../VirtualizedList',
+  to: path.resolve(__dirname, 'src/core/widgets/virtualized_list.web.ts'),
+}));
 // On every platform: Paper's touchables take their colours from a cache of the app's.
 const RIPPLE_DIR = path.join(
   'react-native-paper',
@@ -54,7 +62,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === ICON_FONT && process.env.BENCH_YARDSTICK !== '1') {
     return { type: 'sourceFile', filePath: SVG_ICONS };
   }
-  const swap = [...(platform === 'web' ? [...PICKER_SWAPS, MODAL_SWAP] : []), ...RIPPLE_SWAPS].find(
+  const web = platform === 'web' ? [...PICKER_SWAPS, MODAL_SWAP, ...LIST_SWAPS] : [];
+  const swap = [...web, ...RIPPLE_SWAPS].find(
     (s) => s.moduleName === moduleName && context.originModulePath.endsWith(s.from),
   );
   if (swap) return { type: 'sourceFile', filePath: swap.to };

@@ -24,6 +24,10 @@ const modal = path.join(
   'Modal',
   'index.js',
 );
+const vendor = path.join(path.dirname(modal), '..', '..', 'vendor', 'react-native');
+const flatList = path.join(vendor, 'FlatList', 'index.js');
+const sectionList = path.join(vendor, 'VirtualizedSectionList', 'index.js');
+const listItself = path.join(vendor, 'VirtualizedList', 'index.js');
 const ripple =
   require.resolve('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple.js');
 const rippleOnPhone = ripple.replace('TouchableRipple.js', 'TouchableRipple.native.js');
@@ -57,6 +61,22 @@ describe("the library parts of the app's own", () => {
     ],
     ['the modal frame, on the phone', modal, './ModalAnimation', 'ios', null],
     ['another part of the modal', modal, './ModalContent', 'web', null],
+    [
+      "the flat list's list, on the web",
+      flatList,
+      '../VirtualizedList',
+      'web',
+      'widgets/virtualized_list.web.ts',
+    ],
+    [
+      "the section list's list, on the web",
+      sectionList,
+      '../VirtualizedList',
+      'web',
+      'widgets/virtualized_list.web.ts',
+    ],
+    ["the flat list's list, on the phone", flatList, '../VirtualizedList', 'ios', null],
+    ["the list's own parts", listItself, './VirtualizedListCellRenderer', 'web', null],
     ["the touchables' colours, on the web", ripple, './utils', 'web', 'theme/ripple_colors.ts'],
     [
       "the touchables' colours, on the phone",

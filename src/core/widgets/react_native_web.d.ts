@@ -5,3 +5,17 @@ declare module 'react-native-web' {
 
   export function unstable_createElement(type: string, props: object): ReactElement;
 }
+
+// The list under react-native-web's FlatList, which the web build extends (virtualized_list.web.ts):
+// the members the app's class uses.
+declare module 'react-native-web/dist/vendor/react-native/VirtualizedList' {
+  import { PureComponent } from 'react';
+  import type { VirtualizedListProps } from 'react-native';
+
+  export default class VirtualizedList<ItemT = unknown> extends PureComponent<
+    VirtualizedListProps<ItemT>
+  > {
+    _hiPriInProgress: boolean;
+    _scheduleCellsToRenderUpdate(): void;
+  }
+}
